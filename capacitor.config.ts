@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.norvane.app',
+  appName: 'Norvane',
+  webDir: 'dist',
+  plugins: {
+    // The native splash stays until the root view takes over.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#F3F6FA' },
+  },
+};
+
+export default config;

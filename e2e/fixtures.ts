@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SANDBOX_API = 'http://127.0.0.1:8787';
+
+/** Persian texts are compared without zero-width non-joiners. */
+export const stripZwnj = (s: string) => s.replace(/\u200c/g, '');
+
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${SANDBOX_API}/__sandbox/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
+}
+
+interface Fixtures {
+  /** Uncaught page errors and console errors; each test ends by asserting there were none. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await resetSandbox();
+    await use(errors);
+    expect(errors, 'the page logged errors').toEqual([]);
+  },
+});
+
+/** Opens the app and waits until the first page is on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"][data-active="true"]')).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+export { expect };

@@ -1,0 +1,45 @@
+// Typed access to the sandbox's control routes, for unit and browser tests.
+import type { FaultRule } from './faults';
+import type { LoggedRequest, RequestFilter } from './request-log';
+
+export interface SandboxControl {
+  reset(): Promise<void>;
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  fail(rule: FaultRule): Promise<void>;
+  // Expires the given access token, or every live one; answers how many it expired.
+  expireToken(accessToken?: string): Promise<number>;
+}
+
+// `apiBaseUrl` is the api host's origin; a path on it (such as '/api') is ignored.
+export function sandboxControl(apiBaseUrl: string): SandboxControl {
+  async function call<T>(method: 'GET' | 'POST', name: string, body?: unknown): Promise<T> {
+    const res = await fetch(new URL(`/__sandbox/${name}`, apiBaseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`sandbox ${name} answered ${res.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  return {
+    async reset() {
+      await call('POST', 'reset');
+    },
+    async requests(filter = {}) {
+      const query = new URLSearchParams();
+      for (const [key, value] of Object.entries(filter))
+        if (value !== undefined) query.set(key, value);
+      const search = query.size > 0 ? `?${query}` : '';
+      return (await call<{ data: LoggedRequest[] }>('GET', `requests${search}`)).data;
+    },
+    async fail(rule) {
+      await call('POST', 'fail', rule);
+    },
+    async expireToken(accessToken) {
+      const body = accessToken === undefined ? {} : { access_token: accessToken };
+      return (await call<{ data: { expired: number } }>('POST', 'expire-token', body)).data.expired;
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { z } from 'zod';
+import { failed, list, noData, single } from './envelope';
+import { faultRuleSchema } from './faults';
+import { isHostKind } from './hosts';
+import type { Ctx, Method, Reply, Router } from './router';
+import { texts } from './texts';
+
+// Test-only routes; they exist on the api listener and nowhere else, and are
+// neither logged nor subject to fault rules.
+export const CONTROL_PREFIX = '/__sandbox/';
+
+type ControlHandler = (ctx: Ctx<false>) => Reply | Promise<Reply>;
+
+function badRequest(error: z.ZodError): Reply {
+  return {
+    status: 400,
+    body: failed(texts.badBody, {
+      error: error.issues.map((i) => `${i.path.join('.')}: ${i.message}`),
+    }),
+  };
+}
+
+const expireSchema = z.object({ access_token: z.string().optional() });
+
+export function registerControl(r: Router): void {
+  const control = (method: Method, name: string, handler: ControlHandler): void =>
+    r.route({ host: 'api', method, path: CONTROL_PREFIX + name, handler });
+
+  // Readiness probe for the test runner.
+  control('GET', 'health', () => ({ body: noData([texts.ok]) }));
+
+  control('POST', 'reset', ({ state }) => {
+    state.reset();
+    return { body: noData([texts.ok]) };
+  });
+
+  control('GET', 'requests', ({ state, query }) => {
+    const host = query.get('host');
+    if (host !== null && !isHostKind(host)) return { status: 400, body: failed(texts.badBody) };
+    return {
+      body: list(
+        state.requests.list({
+          host: host ?? undefined,
+          method: query.get('method') ?? undefined,
+          path: query.get('path') ?? undefined,
+        }),
+      ),
+    };
+  });
+
+  control('POST', 'fail', ({ state, body }) => {
+    const parsed = faultRuleSchema.safeParse(body);
+    if (!parsed.success) return badRequest(parsed.error);
+    return { body: single(state.faults.add(parsed.data)) };
+  });
+
+  control('POST', 'expire-token', ({ state, body }) => {
+    const parsed = expireSchema.safeParse(body);
+    if (!parsed.success) return badRequest(parsed.error);
+    return { body: single({ expired: state.expireAccessToken(parsed.data.access_token) }) };
+  });
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { getIt } from '@/core/di/get-it';
+import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
+import { blocProvider, blocProvidersBuilder, useBloc } from '@/core/base/state/bloc-react';
+import { ThemeAndLanguageCubit } from '@/core/config/theme/theme-and-language-cubit';
+import { themeCssVariables } from '@/core/config/theme/app-theme';
+import { AppRoute } from '@/core/config/router/app-route';
+import { RouterView } from '@/core/config/router/router-view';
+import { removeNativeSplash } from '@/core/service/platform/splash';
+import {
+  analyticsService,
+  analyticsServiceSetup,
+} from '@/core/service/analytics/analytics-service';
+import { appLifecycle, type AppLifecycleState } from '@/core/service/platform/lifecycle';
+
+export function didChangeAppLifecycleState(state: AppLifecycleState): void {
+  if (state === 'resumed') analyticsService.onResume();
+  else if (state === 'paused') analyticsService.onPause();
+}
+
+function createThemeAndLanguageCubit(): ThemeAndLanguageCubit {
+  const cubit = getIt.get(ThemeAndLanguageCubit);
+  cubit.changeLanguage();
+  cubit.changeTheme();
+  return cubit;
+}
+
+/** The application root: providers, theme, locale and the router. */
+function AppRoot({ children }: { children: ReactNode }) {
+  const cubit = useBloc(ThemeAndLanguageCubit);
+  useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => cubit.state,
+  );
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const key = ConstKeeper.navigatorKey;
+    const handle: AppRootHandle = { root: rootRef.current! };
+    key.attach(handle);
+    return () => key.detach(handle);
+  }, []);
+  const theme = cubit.theme;
+  return (
+    <div
+      ref={rootRef}
+      lang={cubit.locale.languageCode}
+      dir="rtl"
+      style={{
+        ...(themeCssVariables(theme) as CSSProperties),
+        height: '100%',
+        fontFamily: `'${theme.fontFamily}', sans-serif`,
+        background: theme.scaffoldBackground,
+        transition: 'background-color 200ms linear',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function BaseApp() {
+  useEffect(() => {
+    void removeNativeSplash();
+    const off = appLifecycle.subscribe(didChangeAppLifecycleState);
+    void analyticsServiceSetup();
+    return off;
+  }, []);
+
+  return blocProvidersBuilder(
+    [blocProvider(ThemeAndLanguageCubit, createThemeAndLanguageCubit)],
+    <AppRoot>
+      <RouterView router={AppRoute.router} />
+    </AppRoot>,
+  );
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter, NothingToPopError, type RouteDef } from './navigation';
+
+const Page = () => null;
+const routes: RouteDef[] = [
+  { path: '/splash', page: Page },
+  { path: '/login', page: Page },
+  { path: '/main', page: Page },
+  { path: '/main/detail/:id', page: Page },
+];
+
+describe('page stack', () => {
+  it('push answers the value the page pops with; extra stays in memory', async () => {
+    const r = new AppRouter({ routes, initialLocation: '/main' });
+    r.start();
+    const extra = { secret: 'kept in memory' };
+    const answer = r.push<number>('/main/detail/7?tab=2', extra);
+    expect(r.top?.params.id).toBe('7');
+    expect(r.top?.query.get('tab')).toBe('2');
+    expect(r.top?.extra).toBe(extra);
+    r.pop(42);
+    await expect(answer).resolves.toBe(42);
+    expect(r.location).toBe('/main');
+  });
+
+  it('refuses a pop with nothing under the top', () => {
+    const r = new AppRouter({ routes, initialLocation: '/splash' });
+    r.start();
+    expect(() => r.pop()).toThrow(NothingToPopError);
+    expect(() => r.pop()).toThrow('There is nothing to pop');
+  });
+
+  it('go replaces the stack and settles the pages it removed', async () => {
+    const r = new AppRouter({ routes, initialLocation: '/main' });
+    r.start();
+    const pending = r.push('/main/detail/1');
+    r.go('/login');
+    await expect(pending).resolves.toBeUndefined();
+    expect(r.stack.map((e) => e.location)).toEqual(['/login']);
+  });
+
+  it('runs the redirect hook, up to its limit', () => {
+    const r = new AppRouter({
+      routes,
+      initialLocation: '/splash',
+      redirect: (l) => (l === '/main' ? '/login' : null),
+    });
+    r.start();
+    r.go('/main');
+    expect(r.location).toBe('/login');
+    const loop = new AppRouter({
+      routes,
+      initialLocation: '/splash',
+      redirect: (l) => (l === '/main' ? '/login' : '/main'),
+    });
+    expect(() => loop.go('/main')).toThrow(/redirects/);
+  });
+
+  it('an unknown path is an error', () => {
+    const r = new AppRouter({ routes, initialLocation: '/splash' });
+    expect(() => r.go('/nowhere')).toThrow(/No route/);
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppRouter, RouteEntry } from './navigation';
+import styles from './router-view.module.css';
+
+const RouterContext = createContext<AppRouter | null>(null);
+const EntryContext = createContext<{ entry: RouteEntry; active: boolean } | null>(null);
+
+export function useRouter(): AppRouter {
+  const r = useContext(RouterContext);
+  if (!r) throw new Error('useRouter outside the router view');
+  return r;
+}
+
+/** The page's own stack entry: its params, query and extra. */
+export function useRouteEntry(): RouteEntry {
+  const e = useContext(EntryContext);
+  if (!e) throw new Error('useRouteEntry outside a page');
+  return e.entry;
+}
+
+/** False while another page is on top of this one. */
+export function useIsActivePage(): boolean {
+  return useContext(EntryContext)?.active ?? true;
+}
+
+function PageLayer({ entry, active }: { entry: RouteEntry; active: boolean }) {
+  const Page = entry.route.page;
+  return (
+    <EntryContext.Provider value={{ entry, active }}>
+      <div
+        className={styles.page}
+        data-route={entry.pattern}
+        data-active={active}
+        aria-hidden={!active}
+        inert={!active}
+      >
+        <Suspense fallback={null}>
+          <Page entry={entry} />
+        </Suspense>
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+/** Groups consecutive entries by their shell at this depth, so a shell stays mounted under its pages. */
+function renderEntries(
+  entries: readonly RouteEntry[],
+  depth: number,
+  topKey: number | undefined,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let i = 0;
+  while (i < entries.length) {
+    const first = entries[i]!;
+    const shell = first.route.shells?.[depth];
+    if (!shell) {
+      out.push(<PageLayer key={first.key} entry={first} active={first.key === topKey} />);
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < entries.length && entries[j]!.route.shells?.[depth]?.id === shell.id) j++;
+    const group = entries.slice(i, j);
+    out.push(
+      <ShellHost key={`${shell.id}:${first.key}`}>
+        {shell.build(<>{renderEntries(group, depth + 1, topKey)}</>)}
+      </ShellHost>,
+    );
+    i = j;
+  }
+  return out;
+}
+
+function ShellHost({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function RouterView({
+  router,
+  wrap,
+}: {
+  router: AppRouter;
+  wrap?: (content: ReactNode) => ReactNode;
+}) {
+  const stack = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.stack,
+    () => router.stack,
+  );
+  useEffect(() => router.start(), [router]);
+  const content = <div className={styles.stack}>{renderEntries(stack, 0, router.top?.key)}</div>;
+  return (
+    <RouterContext.Provider value={router}>{wrap ? wrap(content) : content}</RouterContext.Provider>
+  );
+}
