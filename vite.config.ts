@@ -17,6 +17,16 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'sandbox' ? 'dist-sandbox' : 'dist',
     target: 'es2022',
     sourcemap: mode === 'sandbox',
+    // The sandbox build also carries the test-only harness page.
+    rollupOptions:
+      mode === 'sandbox'
+        ? {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
+            },
+          }
+        : undefined,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
