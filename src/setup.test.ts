@@ -11,10 +11,11 @@ vi.mock('@/core/service/storage/box', async (orig) => {
     ...real,
     BoxStore: {
       init: () => {},
+      registerAdapter: () => {},
       openBox: (name: string) =>
         boxOpensAtOnce
-          ? Promise.resolve(new real.Box(name))
-          : new Promise((r) => (openBox = () => r(new real.Box(name)))),
+          ? Promise.resolve({ name })
+          : new Promise((r) => (openBox = () => r({ name }))),
     },
   };
 });

@@ -2,6 +2,7 @@ import { configureDependencies, getIt } from '@/core/di/get-it';
 import { ConstKeeper } from '@/common/constants/const-keeper';
 import { GlobalKey } from '@/common/constants/global-key';
 import { Box, BoxStore } from '@/core/service/storage/box';
+import { GlobalConfigAdapter, TokenAdapter } from '@/core/service/storage/records';
 import { documentsDirectory } from '@/core/service/platform/documents';
 import { keepNativeSplash } from '@/core/service/platform/splash';
 import { darkStatusBarIcons, lockPortrait } from '@/core/service/platform/system-chrome';
@@ -17,6 +18,8 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export async function setupApp(): Promise<void> {
   await keepNativeSplash();
   BoxStore.init(await documentsDirectory());
+  BoxStore.registerAdapter(new GlobalConfigAdapter());
+  BoxStore.registerAdapter(new TokenAdapter());
   configureDependencies();
   // Nothing reads the box before this wait is over, however fast it opened.
   await delay(STARTUP_MIN_WAIT_MS);
