@@ -19,6 +19,11 @@ vi.mock('@/core/service/storage/box', async (orig) => {
     },
   };
 });
+vi.mock('@/core/service/device/device-info', () => ({ deviceInfoSetUp: async () => {} }));
+vi.mock('@/core/service/secure/secure-storage', () => ({
+  SecureStorage: { init: async () => {} },
+  LocalAuthService: { init: async () => {} },
+}));
 const pushStarted = vi.fn();
 vi.mock('@/core/service/push/firebase-service', () => ({
   firebaseServiceSetup: async () => pushStarted(),
