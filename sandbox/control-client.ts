@@ -8,6 +8,10 @@ export interface SandboxControl {
   fail(rule: FaultRule): Promise<void>;
   // Expires the given access token, or every live one; answers how many it expired.
   expireToken(accessToken?: string): Promise<number>;
+  // A signed-in session (a token pair) for a seeded user's mobile number.
+  session(mobile: string): Promise<{ access_token: string; refresh_token: string }>;
+  // The live market: drop every open stream and/or pause the feed.
+  stream(opts: { drop?: boolean; paused?: boolean }): Promise<{ dropped: number; paused: boolean }>;
 }
 
 // `apiBaseUrl` is the api host's origin; a path on it (such as '/api') is ignored.
@@ -40,6 +44,17 @@ export function sandboxControl(apiBaseUrl: string): SandboxControl {
     async expireToken(accessToken) {
       const body = accessToken === undefined ? {} : { access_token: accessToken };
       return (await call<{ data: { expired: number } }>('POST', 'expire-token', body)).data.expired;
+    },
+    async session(mobile) {
+      return (
+        await call<{ data: { access_token: string; refresh_token: string } }>('POST', 'session', {
+          mobile,
+        })
+      ).data;
+    },
+    async stream(opts) {
+      return (await call<{ data: { dropped: number; paused: boolean } }>('POST', 'stream', opts))
+        .data;
     },
   };
 }

@@ -21,6 +21,8 @@ function badRequest(error: z.ZodError): Reply {
 }
 
 const expireSchema = z.object({ access_token: z.string().optional() });
+const sessionSchema = z.object({ mobile: z.string() });
+const streamSchema = z.object({ drop: z.boolean().optional(), paused: z.boolean().optional() });
 
 export function registerControl(r: Router): void {
   const control = (method: Method, name: string, handler: ControlHandler): void =>
@@ -52,6 +54,24 @@ export function registerControl(r: Router): void {
     const parsed = faultRuleSchema.safeParse(body);
     if (!parsed.success) return badRequest(parsed.error);
     return { body: single(state.faults.add(parsed.data)) };
+  });
+
+  // A signed-in session for a seeded user, so browser tests can start past sign-in.
+  control('POST', 'session', ({ state, body }) => {
+    const parsed = sessionSchema.safeParse(body);
+    if (!parsed.success) return badRequest(parsed.error);
+    const user = state.db.users.find((u) => u.mobile === parsed.data.mobile);
+    if (!user) return { status: 404, body: failed(texts.notFound) };
+    return { body: single(state.issueTokens(user.id)) };
+  });
+
+  // The live market: drop every open stream, or pause and resume the feed.
+  control('POST', 'stream', ({ state, body }) => {
+    const parsed = streamSchema.safeParse(body);
+    if (!parsed.success) return badRequest(parsed.error);
+    const dropped = parsed.data.drop ? state.market.dropAll() : 0;
+    if (parsed.data.paused !== undefined) state.market.paused = parsed.data.paused;
+    return { body: single({ dropped, paused: state.market.paused }) };
   });
 
   control('POST', 'expire-token', ({ state, body }) => {

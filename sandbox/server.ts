@@ -227,6 +227,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<SandboxHa
     return { host, server };
   });
   const close = async () => {
+    sandbox.state.market.dropAll();
+    sandbox.state.market.stop();
     await Promise.all(servers.map(({ server }) => closeServer(server)));
   };
 

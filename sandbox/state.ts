@@ -1,4 +1,5 @@
 import { FaultRules } from './faults';
+import { MarketFeed } from './market-feed';
 import { RequestLog } from './request-log';
 import { seed } from './seed';
 import type { Db, SeedUser } from './seed';
@@ -10,6 +11,7 @@ export class SandboxState {
   readonly tokens = new TokenTable();
   readonly faults = new FaultRules();
   readonly requests = new RequestLog();
+  readonly market = new MarketFeed();
 
   // Everything back to how a fresh start leaves it.
   reset(): void {
@@ -17,6 +19,7 @@ export class SandboxState {
     this.tokens.clear();
     this.faults.clear();
     this.requests.clear();
+    this.market.reset();
   }
 
   issueTokens(userId: number): IssuedTokens {

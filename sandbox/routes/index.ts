@@ -1,5 +1,7 @@
 import type { Register } from '../router';
+import { register as marketStream } from './market-stream';
+import { register as session } from './session';
 import { register as system } from './system';
 
 // One entry per feature file in this folder.
-export const featureRoutes: Register[] = [system];
+export const featureRoutes: Register[] = [system, session, marketStream];
