@@ -39,25 +39,45 @@ describe('page stack', () => {
     expect(r.stack.map((e) => e.location)).toEqual(['/login']);
   });
 
-  it('runs the redirect hook, up to its limit', () => {
+  it('runs the redirect hook, up to its limit, dropping the extra on a redirect', () => {
     const r = new AppRouter({
       routes,
       initialLocation: '/splash',
-      redirect: (l) => (l === '/main' ? '/login' : null),
+      redirect: (s) => (s.location === '/main' ? '/login' : null),
     });
     r.start();
-    r.go('/main');
+    r.go('/main', { dropped: true });
     expect(r.location).toBe('/login');
+    expect(r.top?.extra).toBeUndefined();
     const loop = new AppRouter({
       routes,
       initialLocation: '/splash',
-      redirect: (l) => (l === '/main' ? '/login' : '/main'),
+      redirect: (s) => (s.location === '/main' ? '/login' : '/main'),
     });
-    expect(() => loop.go('/main')).toThrow(/redirects/);
+    loop.start();
+    loop.go('/main');
+    expect(loop.stack.map((e) => e.location)).toEqual([]);
   });
 
-  it('an unknown path is an error', () => {
+  it('a location that matches no route changes nothing and reaches the exception handler', () => {
+    const unknown: string[] = [];
+    const r = new AppRouter({
+      routes,
+      initialLocation: '/splash',
+      onException: (s) => unknown.push(s.location),
+    });
+    r.start();
+    r.go('/nowhere');
+    expect(r.location).toBe('/splash');
+    expect(unknown).toEqual(['/nowhere']);
+  });
+
+  it('matches without regard to letter case or a trailing slash; go builds the ancestors', () => {
     const r = new AppRouter({ routes, initialLocation: '/splash' });
-    expect(() => r.go('/nowhere')).toThrow(/No route/);
+    r.start();
+    r.go('/MAIN/detail/3/', { id: 3 });
+    expect(r.stack.map((e) => e.pattern)).toEqual(['/main', '/main/detail/:id']);
+    expect(r.stack[0]?.extra).toBeUndefined();
+    expect(r.top?.extra).toEqual({ id: 3 });
   });
 });

@@ -12,6 +12,7 @@ export interface ShellDef {
 }
 
 export interface RouteDef {
+  /** The full path pattern from the root, as declared. */
   path: string;
   page: ComponentType<PageProps>;
   /** Shells around the page, outermost first. */
@@ -21,6 +22,7 @@ export interface RouteDef {
 export interface RouteEntry {
   readonly key: number;
   readonly location: string;
+  /** The matched route's full path. */
   readonly pattern: string;
   readonly params: Readonly<Record<string, string | undefined>>;
   readonly query: URLSearchParams;
@@ -29,13 +31,24 @@ export interface RouteEntry {
   readonly route: RouteDef;
 }
 
-export type RedirectHook = (location: string, router: AppRouter) => string | null | undefined;
+export interface RedirectState {
+  /** The location as given: a path, or a whole link such as "gateway://host/..." */
+  location: string;
+  /** The full path of the matched route; empty when nothing matches. */
+  fullPath: string;
+  scheme: string;
+}
+
+/** Answers the location to go to instead, or null to go on unchanged. */
+export type RedirectHook = (state: RedirectState, router: AppRouter) => string | null | undefined;
 
 export interface AppRouterOptions {
   routes: readonly RouteDef[];
   initialLocation: string;
   redirect?: RedirectHook;
   redirectLimit?: number;
+  /** A location that matches no route: the screen does not change. */
+  onException?: (state: RedirectState) => void;
 }
 
 export class NothingToPopError extends Error {
@@ -45,31 +58,51 @@ export class NothingToPopError extends Error {
   }
 }
 
-interface Pending {
-  resolve: (value: unknown) => void;
+export class RedirectLimitError extends Error {
+  constructor(location: string) {
+    super(`Too many redirects from ${location}`);
+    this.name = 'RedirectLimitError';
+  }
+}
+
+interface Resolved {
+  location: string;
+  extra: unknown;
+  route: RouteDef;
+  params: Record<string, string | undefined>;
+  query: URLSearchParams;
 }
 
 let nextKey = 1;
 
+function parseLocation(location: string): { scheme: string; path: string; query: URLSearchParams } {
+  const url = new URL(location, 'app://local');
+  let path = url.protocol === 'app:' ? url.pathname : url.pathname.replace(/^\/\/[^/]*/, '');
+  if (path === '') path = '/';
+  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+  return { scheme: url.protocol.replace(/:$/, ''), path, query: url.searchParams };
+}
+
 /** One in-memory page stack; pages under the top stay mounted. */
 export class AppRouter {
   private _stack: RouteEntry[] = [];
-  private readonly pending = new Map<number, Pending>();
+  private readonly pending = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
-  private readonly routes: readonly RouteDef[];
-  private readonly redirectHook: RedirectHook | undefined;
+  readonly routes: readonly RouteDef[];
   readonly redirectLimit: number;
   readonly initialLocation: string;
 
-  constructor(opts: AppRouterOptions) {
+  constructor(private readonly opts: AppRouterOptions) {
     this.routes = opts.routes;
-    this.redirectHook = opts.redirect;
     this.redirectLimit = opts.redirectLimit ?? 5;
     this.initialLocation = opts.initialLocation;
   }
 
   /** Opens the initial location once, when the router's view first mounts. */
-  start(): void {
+  start(initialLocation?: string): void {
+    if (this._stack.length > 0) return;
+    this.go(initialLocation ?? this.initialLocation);
+    // A start by a link that leads nowhere still needs a first page.
     if (this._stack.length === 0) this.go(this.initialLocation);
   }
 
@@ -94,50 +127,110 @@ export class AppRouter {
     for (const l of [...this.listeners]) l();
   }
 
-  private resolveLocation(location: string): string {
-    let current = location;
-    for (let i = 0; ; i++) {
-      const next = this.redirectHook?.(current, this);
-      if (next === null || next === undefined || next === current) return current;
-      if (i + 1 >= this.redirectLimit) throw new Error(`Too many redirects from ${location}`);
-      current = next;
-    }
-  }
-
-  match(location: string): Omit<RouteEntry, 'key' | 'extra'> | null {
-    const url = new URL(location, 'app://local');
+  /** Matches a location's path against the declared routes, ignoring letter case. */
+  match(
+    location: string,
+  ): {
+    route: RouteDef;
+    params: Record<string, string | undefined>;
+    query: URLSearchParams;
+  } | null {
+    const { path, query } = parseLocation(location);
     for (const route of this.routes) {
-      const m = matchPath({ path: route.path, end: true }, url.pathname);
-      if (m) {
-        return { location, pattern: route.path, params: m.params, query: url.searchParams, route };
-      }
+      const m = matchPath({ path: route.path, end: true, caseSensitive: false }, path);
+      if (m) return { route, params: m.params, query };
     }
     return null;
   }
 
-  private makeEntry(location: string, extra: unknown): RouteEntry {
-    const resolved = this.resolveLocation(location);
-    const m = this.match(resolved);
-    if (!m) throw new Error(`No route for ${resolved}`);
-    return { ...m, key: nextKey++, extra };
+  /** The redirect step; null when the navigation does not happen. */
+  private resolve(location: string, extra: unknown): Resolved | null {
+    let current = location;
+    let currentExtra = extra;
+    for (let hops = 0; ; hops++) {
+      const m = this.match(current);
+      const state: RedirectState = {
+        location: current,
+        fullPath: m?.route.path ?? '',
+        scheme: parseLocation(current).scheme,
+      };
+      const target = this.opts.redirect?.(state, this);
+      if (target === null || target === undefined || target === current) {
+        if (!m) {
+          this.opts.onException?.(state);
+          return null;
+        }
+        return { location: current, extra: currentExtra, ...m };
+      }
+      if (hops + 1 > this.redirectLimit) {
+        console.warn(new RedirectLimitError(location).message);
+        return null;
+      }
+      current = target;
+      currentExtra = undefined;
+    }
   }
 
-  /** Opens a page on top; settles with the value that page is popped with. */
+  private entry(r: Resolved): RouteEntry {
+    return {
+      key: nextKey++,
+      location: r.location,
+      pattern: r.route.path,
+      params: r.params,
+      query: r.query,
+      extra: r.extra,
+      route: r.route,
+    };
+  }
+
+  /** An ancestor page of a go: its own path, no extra. */
+  private ancestorEntry(route: RouteDef): RouteEntry {
+    return {
+      key: nextKey++,
+      location: route.path,
+      pattern: route.path,
+      params: {},
+      query: new URLSearchParams(),
+      extra: undefined,
+      route,
+    };
+  }
+
+  /** Routes above this one in the tree: those whose path is a leading part of its path. */
+  private ancestors(route: RouteDef): RouteDef[] {
+    const segs = route.path.split('/').filter(Boolean);
+    const out: RouteDef[] = [];
+    for (let n = 1; n < segs.length; n++) {
+      const prefix = '/' + segs.slice(0, n).join('/');
+      const r = this.routes.find((x) => x.path.toLowerCase() === prefix.toLowerCase());
+      if (r) out.push(r);
+    }
+    return out;
+  }
+
+  /** Opens a page on top; settles with the value it is popped with (undefined if it never opens). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const entry = this.makeEntry(location, extra);
-    this._stack = [...this._stack, entry];
-    const result = new Promise<T | undefined>((resolve) => {
-      this.pending.set(entry.key, { resolve: resolve as (v: unknown) => void });
-    });
+    const r = this.resolve(location, extra);
+    if (!r) return Promise.resolve(undefined);
+    const e = this.entry(r);
+    this._stack = [...this._stack, e];
+    const result = new Promise<T | undefined>((resolve) =>
+      this.pending.set(e.key, resolve as (v: unknown) => void),
+    );
     this.notify();
     return result;
   }
 
-  /** Replaces the whole stack with one page. */
+  /** Replaces the stack by the route's ancestors and the route, the last one with the extra. */
   go(location: string, extra?: unknown): void {
-    const entry = this.makeEntry(location, extra);
+    const r = this.resolve(location, extra);
+    if (!r) return;
+    const chain = [
+      ...this.ancestors(r.route).map((route) => this.ancestorEntry(route)),
+      this.entry(r),
+    ];
     const old = this._stack;
-    this._stack = [entry];
+    this._stack = chain;
     for (const e of old) this.settle(e.key, undefined);
     this.notify();
   }
@@ -156,9 +249,9 @@ export class AppRouter {
   }
 
   private settle(key: number, value: unknown): void {
-    const p = this.pending.get(key);
-    if (!p) return;
+    const resolve = this.pending.get(key);
+    if (!resolve) return;
     this.pending.delete(key);
-    p.resolve(value);
+    resolve(value);
   }
 }
