@@ -128,9 +128,7 @@ export class AppRouter {
   }
 
   /** Matches a location's path against the declared routes, ignoring letter case. */
-  match(
-    location: string,
-  ): {
+  match(location: string): {
     route: RouteDef;
     params: Record<string, string | undefined>;
     query: URLSearchParams;
