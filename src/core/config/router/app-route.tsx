@@ -8,6 +8,7 @@ import {
 } from './navigation';
 import { dismissAllToastifications } from '@/core/uikit/toast/custom-toast';
 import { debugLog } from '@/core/service/log/debug-log';
+import { APP_LINK_SCHEME } from '@/common/util/app-link-base';
 
 const Placeholder = lazy(() => import('./placeholder-page'));
 const SplashPage = lazy(() => import('@/features/splash/presentation/pages/splash-page'));
@@ -109,9 +110,6 @@ export const routes: RouteDef[] = [
 
 /** The full path of the latest navigation that matched a route. */
 export let rememberedPath = '/splash';
-
-/** The link scheme through which the outside browser returns to the app. */
-export const APP_LINK_SCHEME = 'gateway';
 
 export function redirect(s: RedirectState): string | null {
   dismissAllToastifications();
