@@ -13,26 +13,26 @@ describe('envelope builders', () => {
     ],
     [
       'list',
-      list([1, 2], { messages: ['الف'] }),
-      { state: true, messages: [{ message: 'الف' }], data: [1, 2] },
+      list([{ id: 1 }, { id: 2 }], { messages: ['الف'] }),
+      { state: true, messages: [{ message: 'الف' }], data: [{ id: 1 }, { id: 2 }] },
     ],
     [
       'paged, snake form',
-      paged(['a'], page, { form: 'snake' }),
+      paged([{ id: 'a' }], page, { form: 'snake' }),
       {
         state: true,
         messages: [],
-        data: ['a'],
+        data: [{ id: 'a' }],
         paginate_detail: { data: { current_page: 2, last_page: 5, per_page: 20, total: 93 } },
       },
     ],
     [
       'paged, camel form',
-      paged(['a'], page, { form: 'camel' }),
+      paged([{ id: 'a' }], page, { form: 'camel' }),
       {
         state: true,
         messages: [],
-        data: ['a'],
+        data: [{ id: 'a' }],
         paginateData: { currentPage: 2, lastPage: 5, perPage: 20, total: 93 },
       },
     ],
@@ -62,7 +62,14 @@ describe('envelope builders', () => {
   });
 
   it('keeps an explicitly absent state', () => {
-    expect(single(1, { state: null }).state).toBeNull();
+    expect(single({ id: 1 }, { state: null }).state).toBeNull();
+  });
+
+  it('takes only records as payloads, as the app reads them', () => {
+    // @ts-expect-error a list is not a record
+    single([{ id: 1 }]);
+    // @ts-expect-error nor is a bare value
+    list(['a']);
   });
 });
 

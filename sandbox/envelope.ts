@@ -1,5 +1,8 @@
 // Builders for the answer shapes the app's envelope readers accept.
 
+// A record payload: the app's readers take a JSON object here, never a list or a bare value.
+export type JsonRecord = object & { readonly [Symbol.iterator]?: never };
+
 export interface Message {
   message: string;
 }
@@ -43,11 +46,17 @@ export function toMessages(texts: string[]): Message[] {
   return texts.map((message) => ({ message }));
 }
 
-export function single<T>(data: T, opts?: EnvelopeOptions): SingleEnvelope<T> {
+export function single<T extends JsonRecord | null>(
+  data: T,
+  opts?: EnvelopeOptions,
+): SingleEnvelope<T> {
   return { ...head(opts), data };
 }
 
-export function list<T>(items: T[], opts?: EnvelopeOptions): SingleEnvelope<T[]> {
+export function list<T extends JsonRecord>(
+  items: T[],
+  opts?: EnvelopeOptions,
+): SingleEnvelope<T[]> {
   return { ...head(opts), data: items };
 }
 
@@ -66,7 +75,11 @@ export type PagedEnvelope<T> = SingleEnvelope<T[]> &
     | { paginateData: PageMeta }
   );
 
-export function paged<T>(items: T[], page: PageMeta, opts: PagedOptions): PagedEnvelope<T> {
+export function paged<T extends JsonRecord>(
+  items: T[],
+  page: PageMeta,
+  opts: PagedOptions,
+): PagedEnvelope<T> {
   const base = { ...head(opts), data: items };
   if (opts.form === 'camel') {
     return { ...base, paginateData: { ...page } };
