@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The native splash stays until the root view takes over.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#F3F6FA' },
+    // How a push message that arrives in the foreground is shown.
+    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

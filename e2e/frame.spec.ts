@@ -8,7 +8,7 @@ test('boots to the splash page, right to left in the app font', async ({ page, p
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
   const splash = page.locator('[data-route="/splash"]');
   await expect(splash.getByRole('heading', { name: 'نوروان' })).toBeVisible();
-  const root = page.locator('#root > div');
+  const root = page.locator('#root > div[dir]');
   await expect(root).toHaveAttribute('dir', 'rtl');
   await expect(root).toHaveAttribute('lang', 'fa');
   const family = await splash

@@ -27,6 +27,7 @@ vi.mock('@/core/service/secure/secure-storage', () => ({
 const pushStarted = vi.fn();
 vi.mock('@/core/service/push/firebase-service', () => ({
   firebaseServiceSetup: async () => pushStarted(),
+  boxConfigStore: () => ({}),
 }));
 
 describe('start-up', () => {

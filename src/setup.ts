@@ -6,7 +6,7 @@ import { GlobalConfigAdapter, TokenAdapter } from '@/core/service/storage/record
 import { documentsDirectory } from '@/core/service/platform/documents';
 import { keepNativeSplash } from '@/core/service/platform/splash';
 import { darkStatusBarIcons, lockPortrait } from '@/core/service/platform/system-chrome';
-import { firebaseServiceSetup } from '@/core/service/push/firebase-service';
+import { boxConfigStore, firebaseServiceSetup } from '@/core/service/push/firebase-service';
 import { deviceInfoSetUp } from '@/core/service/device/device-info';
 import { LocalAuthService, SecureStorage } from '@/core/service/secure/secure-storage';
 
@@ -24,7 +24,7 @@ export async function setupApp(): Promise<void> {
   // Nothing reads the box before this wait is over, however fast it opened.
   await delay(STARTUP_MIN_WAIT_MS);
   await getIt.isReady(Box);
-  await firebaseServiceSetup();
+  await firebaseServiceSetup({ configStore: boxConfigStore(getIt.get(Box)) });
   await deviceInfoSetUp();
   ConstKeeper.navigatorKey = new GlobalKey();
   await lockPortrait().catch((e: unknown) => console.warn('orientation lock failed', e));

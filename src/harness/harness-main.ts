@@ -7,6 +7,6 @@ import './expose';
 setEnvironment(environmentFromSettings(import.meta.env));
 
 // One line per harness module, each importing expose() from './expose':
-// (none yet)
+import './platform-harness';
 
 document.body.dataset.harness = 'ready';
