@@ -20,7 +20,13 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      // The browser's own line for an answer with an error status is not an app error:
+      // fault tests ask for those answers.
+      if (
+        m.type() === 'error' &&
+        !m.text().startsWith('Failed to load resource: the server responded')
+      )
+        errors.push(`console: ${m.text()}`);
     });
     await resetSandbox();
     await use(errors);

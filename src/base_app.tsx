@@ -1,17 +1,27 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { getIt } from '@/core/di/get-it';
 import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
-import { blocProvider, blocProvidersBuilder, useBloc } from '@/core/base/state/bloc-react';
+import { blocProvider, useBloc } from '@/core/base/state/bloc-react';
 import { ThemeAndLanguageCubit } from '@/core/config/theme/theme-and-language-cubit';
 import { themeCssVariables } from '@/core/config/theme/app-theme';
 import { AppRoute } from '@/core/config/router/app-route';
 import { RouterView } from '@/core/config/router/router-view';
+import { ConnectivityLayout } from '@/core/service/connectivity/connectivity-layout';
 import { removeNativeSplash } from '@/core/service/platform/splash';
 import {
   analyticsService,
   analyticsServiceSetup,
 } from '@/core/service/analytics/analytics-service';
 import { appLifecycle, type AppLifecycleState } from '@/core/service/platform/lifecycle';
+import { AppLocalizations } from '@/generated/l10n';
+import { ToastHost } from '@/core/uikit/toast/toast-host';
+import { PageMixin } from '@/core/uikit/page/page-mixin';
+import { PopScopeWidget } from '@/core/uikit/page/pop-scope-widget';
+import { FixedTextScale } from '@/core/uikit/page/fixed-text-scale';
+import { systemBack } from '@/core/uikit/page/system-back';
+import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
+import { BusyOverlayHost } from '@/common/util/busy-layer';
+import { launchLocation, listenForAppLinks } from '@/core/config/router/app-links';
 
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   if (state === 'resumed') analyticsService.onResume();
@@ -53,7 +63,7 @@ function AppRoot({ children }: { children: ReactNode }) {
         transition: 'background-color 200ms linear',
       }}
     >
-      {children}
+      <AppLocalizations locale={cubit.locale}>{children}</AppLocalizations>
     </div>
   );
 }
@@ -65,11 +75,32 @@ export function BaseApp() {
     void analyticsServiceSetup();
     return off;
   }, []);
+  useEffect(() => systemBack.install(AppRoute.router), []);
+  useEffect(() => {
+    const router = AppRoute.router;
+    // The app starts at the link that opened it, if any; incoming links go through the router.
+    void launchLocation().then((first) => router.start(first));
+    return listenForAppLinks(router);
+  }, []);
 
-  return blocProvidersBuilder(
-    [blocProvider(ThemeAndLanguageCubit, createThemeAndLanguageCubit)],
-    <AppRoot>
-      <RouterView router={AppRoute.router} />
-    </AppRoot>,
+  return (
+    <ToastHost>
+      {PageMixin.blocProvidersBuilder(
+        <AppRoot>
+          <PopScopeWidget>
+            <FixedTextScale>
+              <ConnectivityLayout>
+                <RouterView router={AppRoute.router} autoStart={false} />
+              </ConnectivityLayout>
+              <BusyOverlayHost />
+            </FixedTextScale>
+          </PopScopeWidget>
+        </AppRoot>,
+        [
+          blocProvider(ThemeAndLanguageCubit, createThemeAndLanguageCubit),
+          blocProvider(AuthGuardCubit, () => getIt.get(AuthGuardCubit)),
+        ],
+      )}
+    </ToastHost>
   );
 }

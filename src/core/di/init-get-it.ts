@@ -2,9 +2,20 @@ import type { Container } from './container';
 import { LocalModule } from './modules/local-module';
 import { Box } from '@/core/service/storage/box';
 import { ThemeAndLanguageCubit } from '@/core/config/theme/theme-and-language-cubit';
+import { NetworkModule } from '@/core/service/network/network-module';
+import { CUSTOM_DIO, DEFAULT_DIO, HttpClient, QOR_DIO } from '@/core/service/network/http-client';
+import { TokenService } from '@/core/base/token/token-service';
+import {
+  TokenLocalDataSource,
+  TokenLocalDataSourceImpl,
+} from '@/core/base/token/token-local-data-source';
+import { TokenRepository, TokenRepositoryImpl } from '@/core/base/token/token-repository';
+import { HasTokenUseCase, ResetTokenUseCase } from '@/core/base/token/token-use-cases';
+import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
+  const network = new NetworkModule();
   const local = new LocalModule();
 
   // State holders without dependencies.
@@ -12,6 +23,26 @@ export function initGetIt(c: Container): Container {
 
   // The box starts opening now.
   c.registerSingletonAsync(Box, () => local.box());
+
+  // The HTTP clients: the unnamed one serves only the retry after a token refresh.
+  c.registerLazySingleton(HttpClient, () => network.provideDefaultDio());
+  c.registerLazySingleton(HttpClient, () => network.provideCustomDio(), CUSTOM_DIO);
+  c.registerLazySingleton(HttpClient, () => network.provideQorDio(), QOR_DIO);
+  c.registerLazySingleton(HttpClient, () => network.provideDefaultDio(), DEFAULT_DIO);
+
+  // The session.
+  c.registerLazySingleton(TokenService, () => new TokenService(c.get(HttpClient, DEFAULT_DIO)));
+  c.registerLazySingleton(
+    TokenLocalDataSource,
+    () => new TokenLocalDataSourceImpl(c.get(TokenService)),
+  );
+  c.registerLazySingleton(
+    TokenRepository,
+    () => new TokenRepositoryImpl(c.get(TokenLocalDataSource)),
+  );
+  c.registerLazySingleton(HasTokenUseCase, () => new HasTokenUseCase(c.get(TokenRepository)));
+  c.registerLazySingleton(ResetTokenUseCase, () => new ResetTokenUseCase(c.get(TokenRepository)));
+  c.registerFactory(AuthGuardCubit, () => new AuthGuardCubit(c.get(HasTokenUseCase)));
 
   return c;
 }

@@ -106,6 +106,15 @@ export const routes: RouteDef[] = [
   home('/airdrop_campaign_rewards'),
   home('/campaigns'),
   home('/campaign_detail'),
+  // Where the browser tests drive the toasts and the back guard; only in the sandbox build.
+  ...(import.meta.env.MODE === 'sandbox'
+    ? [
+        r(
+          '/kit_check',
+          lazy(() => import('@/core/uikit/page/kit-check-page')),
+        ),
+      ]
+    : []),
 ];
 
 /** The full path of the latest navigation that matched a route. */

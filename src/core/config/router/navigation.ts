@@ -101,7 +101,10 @@ export class AppRouter {
   /** Opens the initial location once, when the router's view first mounts. */
   start(initialLocation?: string): void {
     if (this._stack.length > 0) return;
-    const first = initialLocation === undefined || parseLocation(initialLocation).path === '/' ? this.initialLocation : initialLocation;
+    const first =
+      initialLocation === undefined || parseLocation(initialLocation).path === '/'
+        ? this.initialLocation
+        : initialLocation;
     this.go(first);
     // A start by a link that leads nowhere still needs a first page.
     if (this._stack.length === 0) this.go(this.initialLocation);

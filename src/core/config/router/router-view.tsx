@@ -8,6 +8,7 @@ import {
 } from 'react';
 import type { AppRouter, RouteEntry } from './navigation';
 import styles from './router-view.module.css';
+import { rootNavigatorKey } from './root-navigator';
 
 const RouterContext = createContext<AppRouter | null>(null);
 const EntryContext = createContext<{ entry: RouteEntry; active: boolean } | null>(null);
@@ -85,16 +86,23 @@ function ShellHost({ children }: { children: ReactNode }) {
 export function RouterView({
   router,
   wrap,
+  autoStart = true,
 }: {
   router: AppRouter;
   wrap?: (content: ReactNode) => ReactNode;
+  /** False when the owner starts the router itself (at the link that opened the app). */
+  autoStart?: boolean;
 }) {
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.stack,
     () => router.stack,
   );
-  useEffect(() => router.start(), [router]);
+  useEffect(() => {
+    rootNavigatorKey.attach(router);
+    if (autoStart) router.start();
+    return () => rootNavigatorKey.detach(router);
+  }, [router, autoStart]);
   const content = <div className={styles.stack}>{renderEntries(stack, 0, router.top?.key)}</div>;
   return (
     <RouterContext.Provider value={router}>{wrap ? wrap(content) : content}</RouterContext.Provider>

@@ -1,4 +1,5 @@
 import { useRouter } from '@/core/config/router/router-view';
+import { toastificationShow } from '@/core/uikit/toast/custom-toast';
 import styles from './splash-page.module.css';
 
 export default function SplashPage() {
@@ -14,6 +15,17 @@ export default function SplashPage() {
         <button type="button" onClick={() => router.go('/main')}>
           صفحه اصلی
         </button>
+        <button
+          type="button"
+          onClick={() => toastificationShow('به نوروان خوش آمدید.', { type: 'success' })}
+        >
+          پیام
+        </button>
+        {import.meta.env.MODE === 'sandbox' && (
+          <button type="button" onClick={() => void router.push('/kit_check')}>
+            kit
+          </button>
+        )}
       </nav>
     </main>
   );

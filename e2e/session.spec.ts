@@ -1,0 +1,62 @@
+import { sandboxControl } from '../sandbox/control-client';
+import { expect, SANDBOX_API, test } from './fixtures';
+
+const control = sandboxControl(SANDBOX_API);
+
+type SessionHarness = {
+  save(a: string, r: string): Promise<void>;
+  accessToken(): Promise<string | null>;
+  get(path: string): Promise<{ status: number; data: unknown }>;
+};
+
+test('an access token that expires mid-session is refreshed without the user noticing', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/harness.html');
+  await expect(page.locator('body[data-harness="ready"]')).toBeVisible();
+  const pair = await control.session('09120000001');
+  await page.evaluate(
+    ([a, r]) =>
+      (window as unknown as { __harness: { session: SessionHarness } }).__harness.session.save(
+        a!,
+        r!,
+      ),
+    [pair.access_token, pair.refresh_token],
+  );
+  const call = () =>
+    page.evaluate(() =>
+      (window as unknown as { __harness: { session: SessionHarness } }).__harness.session.get(
+        '/v2/sandbox-probe',
+      ),
+    );
+
+  expect(await call()).toEqual({ status: 200, data: { user_id: 1 } });
+  await control.expireToken();
+  expect(await call()).toEqual({ status: 200, data: { user_id: 1 } });
+
+  const refreshed = await page.evaluate(() =>
+    (
+      window as unknown as { __harness: { session: SessionHarness } }
+    ).__harness.session.accessToken(),
+  );
+  expect(refreshed).not.toBe(pair.access_token);
+  expect(await control.requests({ path: '/api/v2/refresh-token' })).toHaveLength(1);
+  // The box survives a reload with the new pair.
+  await page.reload();
+  await expect(page.locator('body[data-harness="ready"]')).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __harness: { session: SessionHarness } }
+      ).__harness.session.accessToken(),
+    ),
+  ).toBe(refreshed);
+  // Nothing logged a token in the clear.
+  for (const secret of [pair.access_token, pair.refresh_token, refreshed!]) {
+    expect(logs.join('\n')).not.toContain(secret);
+  }
+});
