@@ -17,7 +17,7 @@ test('an access token that expires mid-session is refreshed without the user not
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await page.goto('/harness.html');
-  await expect(page.locator('body[data-harness="ready"]')).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
   const pair = await control.session('09120000001');
   await page.evaluate(
     ([a, r]) =>
@@ -47,7 +47,7 @@ test('an access token that expires mid-session is refreshed without the user not
   expect(await control.requests({ path: '/api/v2/refresh-token' })).toHaveLength(1);
   // The box survives a reload with the new pair.
   await page.reload();
-  await expect(page.locator('body[data-harness="ready"]')).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
   expect(
     await page.evaluate(() =>
       (
