@@ -10,6 +10,8 @@ export interface SandboxControl {
   expireToken(accessToken?: string): Promise<number>;
   // A signed-in session (a token pair) for a seeded user's mobile number.
   session(mobile: string): Promise<{ access_token: string; refresh_token: string }>;
+  // What the core host announces as the latest app version; {} answers no data.
+  appVersion(v: Record<string, unknown>): Promise<void>;
   // The live market: drop every open stream and/or pause the feed.
   stream(opts: { drop?: boolean; paused?: boolean }): Promise<{ dropped: number; paused: boolean }>;
 }
@@ -51,6 +53,9 @@ export function sandboxControl(apiBaseUrl: string): SandboxControl {
           mobile,
         })
       ).data;
+    },
+    async appVersion(v) {
+      await call('POST', 'app-version', v);
     },
     async stream(opts) {
       return (await call<{ data: { dropped: number; paused: boolean } }>('POST', 'stream', opts))

@@ -74,6 +74,15 @@ export function registerControl(r: Router): void {
     return { body: single({ dropped, paused: state.market.paused }) };
   });
 
+  // The version the core host announces; `null` answers no data.
+  control('POST', 'app-version', ({ state, body }) => {
+    state.db.appVersion =
+      body === null || (typeof body === 'object' && Object.keys(body).length === 0)
+        ? null
+        : { ...state.db.appVersion!, ...(body as object) };
+    return { body: single({ appVersion: state.db.appVersion }) };
+  });
+
   control('POST', 'expire-token', ({ state, body }) => {
     const parsed = expireSchema.safeParse(body);
     if (!parsed.success) return badRequest(parsed.error);

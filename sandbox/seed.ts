@@ -11,12 +11,33 @@ export interface SeedUser {
   email: string;
 }
 
+export interface AppVersionRecord {
+  platform: string;
+  major: unknown;
+  minor: unknown;
+  patch: unknown;
+  url: string | null;
+  description: string | null;
+  under_review: boolean | null;
+}
+
 export interface Db {
   users: SeedUser[];
+  // The latest published app version; the same as the app's own unless a test sets another.
+  appVersion: AppVersionRecord | null;
 }
 
 export function seed(): Db {
   return {
+    appVersion: {
+      platform: 'android',
+      major: '1',
+      minor: '9',
+      patch: '1',
+      url: 'https://norvane.com/download/app.apk',
+      description: 'بهبود پایداری برنامه\nرفع اشکال‌های گزارش‌شده',
+      under_review: false,
+    },
     // Test-only passwords: these accounts exist only in the sandbox.
     users: [
       {

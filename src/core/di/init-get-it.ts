@@ -12,6 +12,12 @@ import {
 import { TokenRepository, TokenRepositoryImpl } from '@/core/base/token/token-repository';
 import { HasTokenUseCase, ResetTokenUseCase } from '@/core/base/token/token-use-cases';
 import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
+import { AppVersionService } from '@/core/app_version/data/app-version-service';
+import { AppVersionDataSource, AppVersionDataSourceImpl } from '@/core/app_version/data/app-version-data-source';
+import { AppVersionRepositoryImpl } from '@/core/app_version/data/app-version-repository-impl';
+import { AppVersionRepository } from '@/core/app_version/domain/app-version-repository';
+import { CheckAppVersionUseCase } from '@/core/app_version/domain/check-app-version-use-case';
+import { CheckAppVersionCubit } from '@/core/app_version/presentation/check-app-version-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
@@ -43,6 +49,13 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(HasTokenUseCase, () => new HasTokenUseCase(c.get(TokenRepository)));
   c.registerLazySingleton(ResetTokenUseCase, () => new ResetTokenUseCase(c.get(TokenRepository)));
   c.registerFactory(AuthGuardCubit, () => new AuthGuardCubit(c.get(HasTokenUseCase)));
+
+  // The version check.
+  c.registerLazySingleton(AppVersionService, () => new AppVersionService(c.get(HttpClient, CUSTOM_DIO)));
+  c.registerLazySingleton(AppVersionDataSource, () => new AppVersionDataSourceImpl(c.get(AppVersionService)));
+  c.registerLazySingleton(AppVersionRepository, () => new AppVersionRepositoryImpl(c.get(AppVersionDataSource)));
+  c.registerLazySingleton(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(c.get(AppVersionRepository)));
+  c.registerFactory(CheckAppVersionCubit, () => new CheckAppVersionCubit(c.get(CheckAppVersionUseCase)));
 
   return c;
 }

@@ -1,13 +1,9 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../../../sandbox/server';
-import { sandboxControl, type SandboxControl } from '../../../../../sandbox/control-client';
-import { setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
-import { configureDependencies, getIt } from '@/core/di/get-it';
-import { Box, BoxStore } from '@/core/service/storage/box';
-import { MemoryFileSystem } from '@/core/service/storage/box-files';
-import { GlobalConfigAdapter, TokenAdapter } from '@/core/service/storage/records';
+import type { SandboxHandle } from '../../../../../sandbox/server';
+import type { SandboxControl } from '../../../../../sandbox/control-client';
+import { getIt } from '@/core/di/get-it';
+import { startSandboxApp } from '@/testing/sandbox-app';
 import { TokenLocalDataSource } from '@/core/base/token/token-local-data-source';
 import { TokenModel } from '@/core/base/token/token-models';
 import { rootNavigatorKey } from '@/core/config/router/root-navigator';
@@ -39,26 +35,8 @@ async function signIn() {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
-    quiet: true,
-  });
-  const host = (u: string) => new URL(u).host;
-  setEnvironment(
-    environmentFromSettings({
-      MODE: 'sandbox',
-      VITE_API_HOST: host(sandbox.urls.api),
-      VITE_CORE_HOST: host(sandbox.urls.core),
-      VITE_QOR_HOST: host(sandbox.urls.qor),
-    }),
-  );
-  BoxStore.init('test:/', new MemoryFileSystem());
-  BoxStore.registerAdapter(new GlobalConfigAdapter());
-  BoxStore.registerAdapter(new TokenAdapter());
-  configureDependencies();
-  await getIt.isReady(Box);
+  ({ sandbox, control } = await startSandboxApp());
   client = getIt.get(HttpClient, DEFAULT_DIO);
-  control = sandboxControl(sandbox.urls.api);
 });
 afterAll(() => sandbox.close());
 
