@@ -34,12 +34,31 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app and waits until the first page is on screen. */
+/** Opens the app and waits until it has started and shows a page. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/splash"][data-active="true"]')).toBeVisible({
+  await expect(page.locator('[data-route][data-active="true"]').first()).toBeVisible({
     timeout: 15_000,
   });
 }
 
 export { expect };
+
+/** The app's router in the sandbox build, for tests that open a page directly. */
+export async function pushRoute(page: Page, location: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    ([l, x]) =>
+      void (
+        window as unknown as { __appRouter: { push(l: string, x?: unknown): Promise<unknown> } }
+      ).__appRouter.push(l as string, x),
+    [location, extra] as const,
+  );
+}
+
+/** Opens the app and waits until the splash has handed over to `path`. */
+export async function openAppAt(page: Page, path: string): Promise<void> {
+  await openApp(page);
+  await expect(page.locator(`[data-route="${path}"][data-active="true"]`)).toBeVisible({
+    timeout: 15_000,
+  });
+}

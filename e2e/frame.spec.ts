@@ -1,4 +1,8 @@
-import { test, expect, openApp } from './fixtures';
+import { sandboxControl } from '../sandbox/control-client';
+import { test, expect, openApp, openAppAt, SANDBOX_API } from './fixtures';
+
+const control = sandboxControl(SANDBOX_API);
+type Harness = { session: { save(a: string, r: string): Promise<void> } };
 
 test('boots to the splash page, right to left in the app font', async ({ page, pageErrors }) => {
   void pageErrors;
@@ -6,25 +10,94 @@ test('boots to the splash page, right to left in the app font', async ({ page, p
   await openApp(page);
   // The splash stays up for the start-up wait.
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
-  const splash = page.locator('[data-route="/splash"]');
-  await expect(splash.getByRole('heading', { name: 'نوروان' })).toBeVisible();
+  await expect(page.locator('[data-route="/splash"] [data-logo]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/frame-splash.png' });
   const root = page.locator('#root > div[dir]');
   await expect(root).toHaveAttribute('dir', 'rtl');
   await expect(root).toHaveAttribute('lang', 'fa');
-  const family = await splash
-    .getByRole('heading')
-    .evaluate((el) => getComputedStyle(el).fontFamily);
+  const family = await root.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('IRANYekanXFaNum');
-  expect(await page.evaluate(() => document.fonts.check("16px 'IRANYekanXFaNum'", 'نوروان'))).toBe(
-    true,
-  );
-  await page.screenshot({ path: 'test-results/frame-splash.png' });
+  await expect(page.locator('[data-route="/splash"]')).toContainText('1.9.1');
 });
 
-test('go replaces the stack', async ({ page, pageErrors }) => {
+test('a fresh start goes from the splash to sign-in', async ({ page, pageErrors }) => {
   void pageErrors;
-  await openApp(page);
-  await page.getByRole('button', { name: 'صفحه اصلی' }).click();
-  await expect(page.locator('[data-route="/main"][data-active="true"]')).toBeVisible();
+  await openAppAt(page, '/login');
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+});
+
+test('with a stored session the splash goes to the main page', async ({ page, pageErrors }) => {
+  void pageErrors;
+  const pair = await control.session('09120000001');
+  await page.goto('/harness.html');
+  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  await page.evaluate(
+    ([a, r]) => (window as unknown as { __harness: Harness }).__harness.session.save(a!, r!),
+    [pair.access_token, pair.refresh_token],
+  );
+  await openAppAt(page, '/main');
+});
+
+test('a newer major version shows the mandatory update page', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await control.appVersion({
+    major: '2',
+    minor: '0',
+    patch: '0',
+    description: 'رابط تازه\nسرعت بیشتر',
+  });
+  await openAppAt(page, '/update');
+  const update = page.locator('[data-route="/update"]');
+  await expect(update).toContainText('(اجباری)');
+  await expect(update).toContainText('2.0.0');
+  await expect(update.locator('li')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/update-mandatory.png' });
+});
+
+test('a newer patch offers the update, and "not now" goes on to sign-in', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await control.appVersion({ major: '1', minor: '9', patch: '2' });
+  await openAppAt(page, '/update');
+  await expect(page.locator('[data-route="/update"]')).toContainText('(اختیاری)');
+  await page.getByRole('button', { name: 'الآن نه!' }).click();
+  await expect(page.locator('[data-route="/login"][data-active="true"]')).toBeVisible();
+});
+
+test('a failed version check offers a retry that runs it again', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await control.fail({ path: '/api/v1/app-versions/latest', status: 500 });
+  await openApp(page);
+  await expect(page.locator('[data-toast-type="error"]')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.locator('[data-route="/login"][data-active="true"]')).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test('a pushed page answers a value to the page below, which kept its state', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openAppAt(page, '/login');
+  await page.locator('[data-route="/login"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  const answer = page.evaluate(() => {
+    const r = (window as unknown as { __appRouter: { push(l: string): Promise<unknown> } })
+      .__appRouter;
+    return r.push('/main/internal_wallet/assets');
+  });
+  await expect(
+    page.locator('[data-route="/main/internal_wallet/assets"][data-active="true"]'),
+  ).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter: { pop(v: unknown): void } }).__appRouter.pop('BTC'),
+  );
+  expect(await answer).toBe('BTC');
+  await expect(page.locator('[data-route="/login"][data-active="true"]')).toHaveAttribute(
+    'data-kept',
+    'yes',
+  );
 });

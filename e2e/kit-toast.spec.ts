@@ -1,22 +1,24 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, stripZwnj } from './fixtures';
+import { test, expect, openAppAt, pushRoute, stripZwnj } from './fixtures';
 
 const toasts = (page: Page) => page.locator('[data-toast]');
 const kitPage = (page: Page) => page.locator('[data-route="/kit_check"][data-active="true"]');
 
 async function openKit(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'kit' }).click();
+  await openAppAt(page, '/login');
+  await pushRoute(page, '/kit_check');
   await expect(kitPage(page)).toBeVisible();
 }
 
 test('a toast stands at the top right in the look of its kind', async ({ page, pageErrors }) => {
   void pageErrors;
-  await openApp(page);
-  await page.getByRole('button', { name: 'پیام' }).click();
+  await openKit(page);
+  await page.getByRole('button', { name: 'success', exact: true }).click();
   const card = page.locator('[data-toast-type="success"]');
   await expect(card).toBeVisible();
-  expect(stripZwnj((await card.textContent()) ?? '')).toBe('به نوروان خوش آمدید.');
+  expect(stripZwnj((await card.textContent()) ?? '')).toBe(
+    stripZwnj('سفارش شما با موفقیت ثبت شد.'),
+  );
   // Let the entry animation finish before measuring.
   await page.waitForTimeout(700);
   // The column is 400 wide at the right edge, 12 from the top; the card keeps a margin of 12.
@@ -149,12 +151,12 @@ test("the browser's back leaves a guarded page where it is; its own pop closes i
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForTimeout(300);
     await expect(kitPage(page).locator('main')).toHaveAttribute('data-entry-key', key!);
-    await expect(page.locator('[data-route="/splash"]')).toHaveAttribute('data-active', 'false');
+    await expect(page.locator('[data-route="/login"]')).toHaveAttribute('data-active', 'false');
   }
   // Still the same document: the back press never left the app.
   expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
 
   await page.getByRole('button', { name: 'pop' }).click();
-  await expect(page.locator('[data-route="/splash"][data-active="true"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"][data-active="true"]')).toBeVisible();
   await expect(page.locator('[data-route="/kit_check"]')).toHaveCount(0);
 });

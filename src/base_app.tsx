@@ -78,6 +78,9 @@ export function BaseApp() {
   useEffect(() => systemBack.install(AppRoute.router), []);
   useEffect(() => {
     const router = AppRoute.router;
+    // The browser tests of the sandbox build steer the page stack directly.
+    if (import.meta.env.MODE === 'sandbox')
+      (window as unknown as { __appRouter: unknown }).__appRouter = router;
     // The app starts at the link that opened it, if any; incoming links go through the router.
     void launchLocation().then((first) => router.start(first));
     return listenForAppLinks(router);

@@ -9,5 +9,6 @@ setEnvironment(environmentFromSettings(import.meta.env));
 // One line per harness module, each importing expose() from './expose':
 import './platform-harness';
 import './session-harness';
+import './kit-harness';
 
 document.body.dataset.harness = 'ready';

@@ -115,13 +115,18 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The state this element first rendered with: a state emitted before the effect below runs
+  // (a fast answer while the page was still suspended) is delivered when it subscribes.
+  const rendered = useRef(cubit.state);
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((state) => {
+    let previous = rendered.current;
+    const deliver = (state: S) => {
       const { listener: l, listenWhen: w } = latest.current;
       if (!w || w(previous, state)) l(state);
       previous = state;
-    });
+    };
+    if (cubit.state !== previous) deliver(cubit.state);
+    return cubit.subscribe(deliver);
   }, [cubit]);
 }
 

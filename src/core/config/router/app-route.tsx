@@ -13,6 +13,7 @@ import { APP_LINK_SCHEME } from '@/common/util/app-link-base';
 const Placeholder = lazy(() => import('./placeholder-page'));
 const SplashPage = lazy(() => import('@/features/splash/presentation/pages/splash-page'));
 const LoginPage = lazy(() => import('@/features/auth/presentation/pages/login-page'));
+const UpdatePage = lazy(() => import('@/core/app_version/presentation/update-page'));
 const MainPage = lazy(() => import('@/features/main/presentation/pages/main-page'));
 
 const shell = (id: string): ShellDef => ({ id, build: (children) => children });
@@ -47,7 +48,7 @@ const home = (path: string, page: Page = Placeholder, ...inner: ShellDef[]) =>
 /** Every location of the app, in the order of the route tree. */
 export const routes: RouteDef[] = [
   r('/splash', SplashPage),
-  r('/update'),
+  r('/update', UpdatePage),
   r('/checking_mobile_number'),
   r('/login_with_otp'),
   r('/register_with_otp'),

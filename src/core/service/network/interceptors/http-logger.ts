@@ -16,14 +16,15 @@ export function maskHeaders(headers: Record<string, unknown> | undefined): Recor
 }
 
 /** Every key whose name speaks of a secret is masked, at any depth. */
-export function maskBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(maskBody);
+export function maskBody(body: unknown, nested = false): unknown {
+  if (Array.isArray(body)) return body.map((v) => maskBody(v, true));
   if (body && typeof body === 'object' && !(body instanceof Blob) && !(body instanceof FormData)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(body)) out[k] = SECRET_KEY.test(k) ? MASK : maskBody(v);
+    for (const [k, v] of Object.entries(body)) out[k] = SECRET_KEY.test(k) ? MASK : maskBody(v, true);
     return out;
   }
-  if (typeof body === 'string') {
+  // A request body goes out already serialised; a text inside a body is just a text.
+  if (typeof body === 'string' && !nested) {
     try {
       return maskBody(JSON.parse(body));
     } catch {

@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import type { BoxFit, Dimension } from './box-fit';
+import { Picture } from './picture';
+
+export interface DefaultFileImageProps {
+  /** A path on the phone, or a blob:/data: address of a picked file in a browser. */
+  filePath: string;
+  fit?: BoxFit;
+  width?: Dimension;
+  height?: Dimension;
+  alt?: string;
+  className?: string;
+}
+
+/** The web view's address for a file on the phone. */
+export function fileImageSrc(filePath: string): string {
+  if (/^(blob|data):/.test(filePath)) return filePath;
+  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(filePath) : filePath;
+}
+
+/** A raster picture read from a file. */
+export function DefaultFileImage({
+  filePath,
+  fit = 'cover',
+  width = '100%',
+  height = '100%',
+  ...rest
+}: DefaultFileImageProps) {
+  return <Picture src={fileImageSrc(filePath)} fit={fit} width={width} height={height} {...rest} />;
+}
