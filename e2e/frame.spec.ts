@@ -101,3 +101,30 @@ test('a pushed page answers a value to the page below, which kept its state', as
     'yes',
   );
 });
+
+test('every path of the catalogue opens its page or placeholder without an error', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  await openAppAt(page, '/login');
+  const paths = await page.evaluate(() =>
+    (window as unknown as { __appRouter: { routes: { path: string }[] } }).__appRouter.routes.map(
+      (r) => r.path,
+    ),
+  );
+  expect(paths.length).toBeGreaterThan(60);
+  for (const path of paths.filter((p) => !['/splash', '/update'].includes(p))) {
+    await page.evaluate(
+      (p) =>
+        void (window as unknown as { __appRouter: { push(p: string): unknown } }).__appRouter.push(
+          p,
+        ),
+      path,
+    );
+    await expect(page.locator(`[data-route="${path}"][data-active="true"]`)).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __appRouter: { pop(): void } }).__appRouter.pop(),
+    );
+  }
+});

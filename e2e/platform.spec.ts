@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openAppAt } from './fixtures';
 
 // WebAuthn refuses IP-address origins, so the harness is opened by host name.
 const HARNESS = 'http://localhost:4180/harness.html';
@@ -223,9 +223,9 @@ test.describe('connectivity banner', () => {
     pageErrors,
   }) => {
     void pageErrors;
-    await openApp(page);
+    await openAppAt(page, '/login');
     const banner = page.getByRole('status').filter({ hasText: /Online|Internet/ });
-    const splash = page.locator('[data-route="/splash"]').getByRole('heading').first();
+    const splash = page.locator('[data-route="/login"]').getByRole('heading').first();
     await expect(banner).toBeHidden();
     const headingBefore = await splash.boundingBox();
 
