@@ -10,5 +10,6 @@ setEnvironment(environmentFromSettings(import.meta.env));
 import './platform-harness';
 import './session-harness';
 import './kit-harness';
+import './fields-harness';
 
 document.body.dataset.harness = 'ready';
