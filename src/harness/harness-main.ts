@@ -10,6 +10,7 @@ setEnvironment(environmentFromSettings(import.meta.env));
 import './platform-harness';
 import './session-harness';
 import './kit-harness';
+import './list-harness';
 import './fields-harness';
 
 document.body.dataset.harness = 'ready';
