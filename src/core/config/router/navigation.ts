@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { matchPath } from 'react-router';
 
 export interface PageProps {
   entry: RouteEntry;
@@ -83,6 +82,26 @@ function parseLocation(location: string): { scheme: string; path: string; query:
   return { scheme: url.protocol.replace(/:$/, ''), path, query: url.searchParams };
 }
 
+/** A path against a pattern of literal and ":name" segments, ignoring letter case. */
+export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/').filter(Boolean);
+  const got = path.split('/').filter(Boolean);
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w.startsWith(':')) {
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return null;
+      }
+    } else if (w.toLowerCase() !== g.toLowerCase()) return null;
+  }
+  return params;
+}
+
 /** One in-memory page stack; pages under the top stay mounted. */
 export class AppRouter {
   private _stack: RouteEntry[] = [];
@@ -139,8 +158,8 @@ export class AppRouter {
   } | null {
     const { path, query } = parseLocation(location);
     for (const route of this.routes) {
-      const m = matchPath({ path: route.path, end: true, caseSensitive: false }, path);
-      if (m) return { route, params: m.params, query };
+      const params = matchPattern(route.path, path);
+      if (params) return { route, params, query };
     }
     return null;
   }
