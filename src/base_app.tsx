@@ -21,6 +21,7 @@ import { FixedTextScale } from '@/core/uikit/page/fixed-text-scale';
 import { systemBack } from '@/core/uikit/page/system-back';
 import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
 import { BusyOverlayHost } from '@/common/util/busy-layer';
+import { SheetHost } from '@/core/uikit/sheet/sheet-host';
 import { launchLocation, listenForAppLinks } from '@/core/config/router/app-links';
 
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -93,7 +94,16 @@ export function BaseApp() {
           <PopScopeWidget>
             <FixedTextScale>
               <ConnectivityLayout>
-                <RouterView router={AppRoute.router} autoStart={false} />
+                <RouterView
+                  router={AppRoute.router}
+                  autoStart={false}
+                  wrap={(content) => (
+                    <>
+                      {content}
+                      <SheetHost router={AppRoute.router} />
+                    </>
+                  )}
+                />
               </ConnectivityLayout>
               <BusyOverlayHost />
             </FixedTextScale>

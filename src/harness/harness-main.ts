@@ -10,7 +10,9 @@ setEnvironment(environmentFromSettings(import.meta.env));
 import './platform-harness';
 import './session-harness';
 import './kit-harness';
+import './sheets-harness';
 import './list-harness';
 import './fields-harness';
+import './files-harness';
 
 document.body.dataset.harness = 'ready';

@@ -18,6 +18,12 @@ import { AppVersionRepositoryImpl } from '@/core/app_version/data/app-version-re
 import { AppVersionRepository } from '@/core/app_version/domain/app-version-repository';
 import { CheckAppVersionUseCase } from '@/core/app_version/domain/check-app-version-use-case';
 import { CheckAppVersionCubit } from '@/core/app_version/presentation/check-app-version-cubit';
+import { FileCubit } from '@/core/base/file/file-cubit';
+import { platformImagePicker } from '@/core/base/file/image-picker';
+import { VideoCompressor } from '@/core/base/compress/video-compressor';
+import { MediabunnyVideoCompressor } from '@/core/base/compress/mediabunny-video-compressor';
+import { platformVideoFiles } from '@/core/base/compress/video-files';
+import { FileCompressorCubit } from '@/core/base/compress/file-compressor-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
@@ -56,6 +62,11 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(AppVersionRepository, () => new AppVersionRepositoryImpl(c.get(AppVersionDataSource)));
   c.registerLazySingleton(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(c.get(AppVersionRepository)));
   c.registerFactory(CheckAppVersionCubit, () => new CheckAppVersionCubit(c.get(CheckAppVersionUseCase)));
+
+  // Picking pictures and compressing videos: one compressor for the whole process.
+  c.registerFactory(FileCubit, () => new FileCubit(platformImagePicker()));
+  c.registerLazySingleton(VideoCompressor, () => new MediabunnyVideoCompressor(platformVideoFiles()));
+  c.registerFactory(FileCompressorCubit, () => new FileCompressorCubit(c.get(VideoCompressor)));
 
   return c;
 }

@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/get-it';
 import { Box } from '@/core/service/storage/box';
 import { TOKEN_KEY, Token } from '@/core/service/storage/records';
 import { dismissAllToastifications } from '@/core/uikit/toast/custom-toast';
+import { deleteSessionCookies } from '@/core/uikit/webview/token-cookies';
 import { TokenModel, type RefreshTokenResponseModel } from './token-models';
 import type { TokenService } from './token-service';
 
@@ -62,6 +63,8 @@ export class TokenLocalDataSourceImpl extends TokenLocalDataSource {
   async removeToken(): Promise<BaseSingleResponse<boolean>> {
     try {
       await this.box().delete(TOKEN_KEY);
+      // The web pages lose the session with the app.
+      await deleteSessionCookies().catch(() => {});
       dismissAllToastifications();
       return new BaseSingleResponse({ state: 'true', data: true });
     } catch (e) {

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The token pair as it travels to and from the store. */
 export const TokenModelSchema = z.object({
-  token_type: z.string().nullish(),
-  expires_in: z.number().int().nullish(),
-  access_token: z.string().nullish(),
-  refresh_token: z.string().nullish(),
+  token_type: z.nullish(z.string()),
+  expires_in: z.nullish(z.int()),
+  access_token: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
 });
 
 export class TokenModel {
@@ -43,8 +43,8 @@ export class TokenModel {
 
 /** The refresh answer's record. */
 export const RefreshTokenResponseModel = z.object({
-  token: z.string().nullish(),
-  refresh_token: z.string().nullish(),
+  token: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
 });
 export type RefreshTokenResponseModel = z.infer<typeof RefreshTokenResponseModel>;
 

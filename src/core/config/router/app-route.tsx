@@ -14,6 +14,7 @@ const Placeholder = lazy(() => import('./placeholder-page'));
 const SplashPage = lazy(() => import('@/features/splash/presentation/pages/splash-page'));
 const LoginPage = lazy(() => import('@/features/auth/presentation/pages/login-page'));
 const UpdatePage = lazy(() => import('@/core/app_version/presentation/update-page'));
+const PdfBuilderPage = lazy(() => import('@/core/uikit/pdf-page/pdf-builder-page'));
 const MainPage = lazy(() => import('@/features/main/presentation/pages/main-page'));
 
 const shell = (id: string): ShellDef => ({ id, build: (children) => children });
@@ -83,7 +84,7 @@ export const routes: RouteDef[] = [
   home('/ticket/tickets', Placeholder, ticketsShell),
   home('/ticket/create_ticket', Placeholder, ticketsShell),
   home('/ticket/ticket_items', Placeholder, ticketsShell, ticketItemsShell),
-  home('/pdf_builder'),
+  home('/pdf_builder', PdfBuilderPage),
   home('/market'),
   home('/market_native'),
   home('/market_history'),

@@ -1,7 +1,7 @@
 // The closed set of failure kinds, and the two mappings from a thrown value: its kind and the
 // server's messages. Neither mapping ever throws.
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
-import { ZodError } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 import { BaseResponseMessage } from '@/core/base/response/base-response-message';
 import {
   field,
@@ -70,7 +70,7 @@ export type BadCertificate = UnionVariant<NetworkExceptionVariants, 'basCertific
 // Values that are faults of the program itself (a wrong JSON type met by a reader or a wire
 // model, a member of an absent value, an index out of range) rather than conditions to handle.
 function isProgramError(error: unknown): boolean {
-  return error instanceof ZodError || error instanceof TypeError || error instanceof RangeError;
+  return error instanceof $ZodError || error instanceof TypeError || error instanceof RangeError;
 }
 
 // Node's socket failures outside the HTTP client carry a system-call name and an error code.
