@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { environment, setEnvironment } from '@/common/constants/environment';
 import { environmentFromSettings } from '@/common/constants/build-settings';
 import { InfinityListCubit } from '@/core/base/paged-list/infinity-list-cubit';
@@ -27,7 +27,7 @@ import { AppLocalizations } from '@/generated/l10n';
 import { expose } from './expose';
 import '@/styles/global.css';
 
-const RowModel = z.object({ id: z.number().int(), title: z.string() });
+const RowModel = z.object({ id: z.int(), title: z.string() });
 type Row = z.infer<typeof RowModel>;
 
 function sandboxRows(form: string, total: string | null): InfinityListCubit<Row> {

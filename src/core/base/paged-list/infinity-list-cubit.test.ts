@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { sandboxControl, type SandboxControl } from '../../../../sandbox/control-client';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { BaseListResponseWithPages } from '@/core/base/response/base-list-response-with-pages';
@@ -312,7 +312,7 @@ describe('InfinityListCubit against the sandbox', () => {
   afterAll(() => sandbox.close());
   beforeEach(() => control.reset());
 
-  const RowModel = z.object({ id: z.number().int(), title: z.string() });
+  const RowModel = z.object({ id: z.int(), title: z.string() });
   type RowModel = z.infer<typeof RowModel>;
 
   // The chain a feature builds: service, envelope reader, repository guard, use case.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { $ZodError } from 'zod/v4/core';
 import { BaseListResponse } from './base-list-response';
 import { BaseListResponseWithPages } from './base-list-response-with-pages';
 
@@ -29,7 +30,7 @@ describe('BaseListResponse.fromJson', () => {
     ['a list that is an object', { data: { id: 1 } }, TypeError],
     ['a null item', { data: [{ id: 1 }, null] }, TypeError],
     ['an item of the wrong type', { data: [{ id: 1 }, 2] }, TypeError],
-    ['an item with a wrongly typed field', { data: [{ id: 'x' }] }, z.ZodError],
+    ['an item with a wrongly typed field', { data: [{ id: 'x' }] }, $ZodError],
   ])('fails on %s', (_name, json, kind) => {
     expect(() => BaseListResponse.fromJson(json, readItem)).toThrow(kind);
   });

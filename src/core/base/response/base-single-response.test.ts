@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { $ZodError } from 'zod/v4/core';
 import { BaseSingleResponse } from './base-single-response';
 
-const Record = z.object({ id: z.number(), name: z.string().nullish() });
+const Record = z.object({ id: z.number(), name: z.nullish(z.string()) });
 const read = (json: unknown) => BaseSingleResponse.fromJson(json, (j) => Record.parse(j));
 
 describe('BaseSingleResponse.fromJson', () => {
@@ -35,7 +36,7 @@ describe('BaseSingleResponse.fromJson', () => {
     ['a list payload', { data: [{ id: 1 }] }, TypeError],
     ['a text payload', { data: 'x' }, TypeError],
     ['a text payload under a later key', { plan: 'x' }, TypeError],
-    ['a model field of the wrong type', { data: { id: '1' } }, z.ZodError],
+    ['a model field of the wrong type', { data: { id: '1' } }, $ZodError],
     [
       'bad messages, before the payload is looked at',
       { messages: 'x', data: { id: 1 } },

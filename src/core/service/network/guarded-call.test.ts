@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { BaseListResponse } from '@/core/base/response/base-list-response';
 import { BaseListResponseWithPages } from '@/core/base/response/base-list-response-with-pages';
 import { BaseResponse } from '@/core/base/response/base-response';
@@ -41,7 +41,7 @@ function probeRoutes(r: Router): void {
 }
 
 // The model, entity and repository of a small made-up feature.
-const CoinModel = z.object({ name: z.string(), count: z.number().int() });
+const CoinModel = z.object({ name: z.string(), count: z.int() });
 type CoinModel = z.infer<typeof CoinModel>;
 interface Coin {
   symbol: string;

@@ -54,7 +54,9 @@ describe('http logger', () => {
 describe('masking', () => {
   it('leaves texts inside a body as texts', async () => {
     const { maskBody } = await import('./http-logger');
-    expect(maskBody({ data: { major: '1', list: ['2'] } })).toEqual({ data: { major: '1', list: ['2'] } });
+    expect(maskBody({ data: { major: '1', list: ['2'] } })).toEqual({
+      data: { major: '1', list: ['2'] },
+    });
     expect(maskBody('{"password":"p","a":"1"}')).toEqual({ password: MASK, a: '1' });
   });
 });

@@ -20,7 +20,8 @@ export function maskBody(body: unknown, nested = false): unknown {
   if (Array.isArray(body)) return body.map((v) => maskBody(v, true));
   if (body && typeof body === 'object' && !(body instanceof Blob) && !(body instanceof FormData)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(body)) out[k] = SECRET_KEY.test(k) ? MASK : maskBody(v, true);
+    for (const [k, v] of Object.entries(body))
+      out[k] = SECRET_KEY.test(k) ? MASK : maskBody(v, true);
     return out;
   }
   // A request body goes out already serialised; a text inside a body is just a text.
