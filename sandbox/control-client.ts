@@ -12,6 +12,13 @@ export interface SandboxControl {
   session(mobile: string): Promise<{ access_token: string; refresh_token: string }>;
   // What the core host announces as the latest app version; {} answers no data.
   appVersion(v: Record<string, unknown>): Promise<void>;
+  // The last one-time code issued (for the receiver and section, when given).
+  lastOtp(filter?: {
+    receiver?: string;
+    section?: string;
+  }): Promise<{ code: string; otp_token: string; section: string }>;
+  // Code answers carry the code when `reveal`; `expire_time` is the lifetime of new codes.
+  otp(opts: { reveal?: boolean; expire_time?: number }): Promise<void>;
   // The live market: drop every open stream and/or pause the feed.
   stream(opts: { drop?: boolean; paused?: boolean }): Promise<{ dropped: number; paused: boolean }>;
 }
@@ -56,6 +63,21 @@ export function sandboxControl(apiBaseUrl: string): SandboxControl {
     },
     async appVersion(v) {
       await call('POST', 'app-version', v);
+    },
+    async lastOtp(filter = {}) {
+      const query = new URLSearchParams();
+      if (filter.receiver !== undefined) query.set('receiver', filter.receiver);
+      if (filter.section !== undefined) query.set('section', filter.section);
+      const search = query.size > 0 ? `?${query}` : '';
+      return (
+        await call<{ data: { code: string; otp_token: string; section: string } }>(
+          'GET',
+          `last-otp${search}`,
+        )
+      ).data;
+    },
+    async otp(opts) {
+      await call('POST', 'otp', opts);
     },
     async stream(opts) {
       return (await call<{ data: { dropped: number; paused: boolean } }>('POST', 'stream', opts))

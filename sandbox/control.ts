@@ -3,6 +3,7 @@ import { failed, list, noData, single } from './envelope';
 import { faultRuleSchema } from './faults';
 import { isHostKind } from './hosts';
 import type { Ctx, Method, Reply, Router } from './router';
+import { latestOtp } from './routes/otp';
 import { texts } from './texts';
 
 // Test-only routes; they exist on the api listener and nowhere else, and are
@@ -22,6 +23,10 @@ function badRequest(error: z.ZodError): Reply {
 
 const expireSchema = z.object({ access_token: z.string().optional() });
 const sessionSchema = z.object({ mobile: z.string() });
+const otpSwitchSchema = z.object({
+  reveal: z.boolean().optional(),
+  expire_time: z.number().int().min(0).optional(),
+});
 const streamSchema = z.object({ drop: z.boolean().optional(), paused: z.boolean().optional() });
 
 export function registerControl(r: Router): void {
@@ -63,6 +68,26 @@ export function registerControl(r: Router): void {
     const user = state.db.users.find((u) => u.mobile === parsed.data.mobile);
     if (!user) return { status: 404, body: failed(texts.notFound) };
     return { body: single(state.issueTokens(user.id)) };
+  });
+
+  // The last one-time code issued, optionally for one receiver and section.
+  control('GET', 'last-otp', ({ state, query }) => {
+    const o = latestOtp(state.db, {
+      receiver: query.get('receiver'),
+      section: query.get('section'),
+    });
+    if (!o) return { status: 404, body: failed(texts.notFound) };
+    return { body: single({ code: o.code, otp_token: o.token, section: o.section }) };
+  });
+
+  // Whether code answers carry the code, and the lifetime of codes issued from now on.
+  control('POST', 'otp', ({ state, body }) => {
+    const parsed = otpSwitchSchema.safeParse(body);
+    if (!parsed.success) return badRequest(parsed.error);
+    const s = state.db.otpSwitches;
+    if (parsed.data.reveal !== undefined) s.reveal = parsed.data.reveal;
+    if (parsed.data.expire_time !== undefined) s.expireTime = parsed.data.expire_time;
+    return { body: single({ ...s }) };
   });
 
   // The live market: drop every open stream, or pause and resume the feed.

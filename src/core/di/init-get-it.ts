@@ -24,6 +24,35 @@ import { VideoCompressor } from '@/core/base/compress/video-compressor';
 import { MediabunnyVideoCompressor } from '@/core/base/compress/mediabunny-video-compressor';
 import { platformVideoFiles } from '@/core/base/compress/video-files';
 import { FileCompressorCubit } from '@/core/base/compress/file-compressor-cubit';
+import { MainService } from '@/features/main/data/main-service';
+import { MainDataSource, MainDataSourceImpl } from '@/features/main/data/main-data-source';
+import { MainRepositoryImpl } from '@/features/main/data/main-repository-impl';
+import { MainRepository } from '@/features/main/domain/main-repository';
+import { GetSettingsUseCase } from '@/features/main/domain/get-settings-use-case';
+import { GetSettingsCubit } from '@/features/main/presentation/cubit/get-settings-cubit';
+import { NavigationCubit } from '@/features/main/presentation/cubit/navigation-cubit';
+import { UserService } from '@/features/user/data/user-service';
+import { UserDataSource, UserDataSourceImpl } from '@/features/user/data/user-data-source';
+import { UserRepositoryImpl } from '@/features/user/data/user-repository-impl';
+import { UserRepository } from '@/features/user/domain/user-repository';
+import { GetProfileUseCase } from '@/features/user/domain/get-profile-use-case';
+import { GetProfileCubit } from '@/features/user/presentation/get-profile-cubit';
+import { ShortcutCubit } from '@/features/shortcuts/presentation/cubit/shortcut-cubit';
+import { OtpService } from '@/features/otp/data/otp-service';
+import { OtpDataSource, OtpDataSourceImpl } from '@/features/otp/data/otp-data-source';
+import { OtpRepositoryImpl } from '@/features/otp/data/otp-repository-impl';
+import { OtpRepository } from '@/features/otp/domain/otp-repository';
+import { SendOTPUseCase } from '@/features/otp/domain/send-otp-use-case';
+import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
+import { AuthService } from '@/features/auth/data/auth-service';
+import { AuthDataSource, AuthDataSourceImpl } from '@/features/auth/data/auth-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
+import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { CheckPhoneUseCase } from '@/features/auth/domain/check-phone-use-case';
+import { RegisterUseCase } from '@/features/auth/domain/register-use-case';
+import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
+import { CheckPhoneCubit } from '@/features/auth/presentation/cubit/check-phone-cubit';
+import { RegisterCubit } from '@/features/auth/presentation/cubit/register-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
@@ -68,5 +97,41 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(VideoCompressor, () => new MediabunnyVideoCompressor(platformVideoFiles()));
   c.registerFactory(FileCompressorCubit, () => new FileCompressorCubit(c.get(VideoCompressor)));
 
+  // The main page: server settings, the tab, the pinned shortcuts.
+  c.registerLazySingleton(MainService, () => new MainService(c.get(HttpClient, DEFAULT_DIO)));
+  c.registerLazySingleton(MainDataSource, () => new MainDataSourceImpl(c.get(MainService)));
+  c.registerLazySingleton(MainRepository, () => new MainRepositoryImpl(c.get(MainDataSource)));
+  c.registerLazySingleton(GetSettingsUseCase, () => new GetSettingsUseCase(c.get(MainRepository)));
+  c.registerFactory(GetSettingsCubit, () => new GetSettingsCubit(c.get(GetSettingsUseCase)));
+  c.registerFactory(NavigationCubit, () => new NavigationCubit());
+  c.registerFactory(ShortcutCubit, () => new ShortcutCubit(c.get(Box)));
+
+  // The user area; its other operations come with their features.
+  c.registerLazySingleton(UserService, () => new UserService(c.get(HttpClient, DEFAULT_DIO)));
+  c.registerLazySingleton(UserDataSource, () => new UserDataSourceImpl(c.get(UserService)));
+  c.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(c.get(UserDataSource)));
+  c.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(c.get(UserRepository)));
+  c.registerFactory(GetProfileCubit, () => new GetProfileCubit(c.get(GetProfileUseCase)));
+
+
+  // One-time codes: every page or sheet that asks for one gets its own holder.
+  c.registerLazySingleton(OtpService, () => new OtpService(c.get(HttpClient, DEFAULT_DIO)));
+  c.registerLazySingleton(OtpDataSource, () => new OtpDataSourceImpl(c.get(OtpService)));
+  c.registerLazySingleton(OtpRepository, () => new OtpRepositoryImpl(c.get(OtpDataSource)));
+  c.registerLazySingleton(SendOTPUseCase, () => new SendOTPUseCase(c.get(OtpRepository)));
+  c.registerFactory(SendOtpCubit, () => new SendOtpCubit(c.get(SendOTPUseCase)));
+
+  // Sign-in and registration; the repository stores the token pair of a new session.
+  c.registerLazySingleton(AuthService, () => new AuthService(c.get(HttpClient, DEFAULT_DIO)));
+  c.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(c.get(AuthService)));
+  c.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(c.get(AuthDataSource), c.get(TokenLocalDataSource)),
+  );
+  c.registerLazySingleton(CheckPhoneUseCase, () => new CheckPhoneUseCase(c.get(AuthRepository)));
+  c.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(c.get(AuthRepository)));
+  c.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(c.get(AuthRepository)));
+  c.registerFactory(CheckPhoneCubit, () => new CheckPhoneCubit(c.get(CheckPhoneUseCase)));
+  c.registerFactory(RegisterCubit, () => new RegisterCubit(c.get(RegisterUseCase)));
   return c;
 }

@@ -15,14 +15,19 @@ export interface RequestStates<S, T> {
 export abstract class RequestCubit<S> extends Cubit<S> {
   private generation = 0;
 
-  protected async request<T>(call: () => Promise<Result<T>>, states: RequestStates<S, T>): Promise<Result<T> | undefined> {
+  protected async request<T>(
+    call: () => Promise<Result<T>>,
+    states: RequestStates<S, T>,
+  ): Promise<Result<T> | undefined> {
     const mine = ++this.generation;
     this.emit(states.loading());
     const result = await call();
     if (mine !== this.generation) return undefined;
     result.whenOrNull({
-      success: ({ data, messages, state }) => this.emit(states.success(data ?? null, messages, state ?? null)),
-      failure: ({ messages, networkException }) => this.emit(states.error(messages, networkException)),
+      success: ({ data, messages, state }) =>
+        this.emit(states.success(data ?? null, messages, state ?? null)),
+      failure: ({ messages, networkException }) =>
+        this.emit(states.error(messages, networkException)),
     });
     return result;
   }

@@ -9,19 +9,46 @@ import {
 import { dismissAllToastifications } from '@/core/uikit/toast/custom-toast';
 import { debugLog } from '@/core/service/log/debug-log';
 import { APP_LINK_SCHEME } from '@/common/util/app-link-base';
+import { getIt } from '@/core/di/get-it';
+import { blocProvider } from '@/core/base/state/bloc-react';
+import { PageMixin } from '@/core/uikit/page/page-mixin';
+import { NavigationCubit } from '@/features/main/presentation/cubit/navigation-cubit';
+import { GetSettingsCubit } from '@/features/main/presentation/cubit/get-settings-cubit';
+import { ShortcutCubit } from '@/features/shortcuts/presentation/cubit/shortcut-cubit';
+import { GetProfileCubit } from '@/features/user/presentation/get-profile-cubit';
 
 const Placeholder = lazy(() => import('./placeholder-page'));
 const SplashPage = lazy(() => import('@/features/splash/presentation/pages/splash-page'));
 const LoginPage = lazy(() => import('@/features/auth/presentation/pages/login-page'));
+const CheckingMobileNumberPage = lazy(
+  () => import('@/features/auth/presentation/pages/checking-mobile-number-page'),
+);
+const RegisterWithOtpPage = lazy(
+  () => import('@/features/auth/presentation/pages/register-with-otp-page'),
+);
+const RegisterIsCompletedPage = lazy(
+  () => import('@/features/auth/presentation/pages/register-is-completed-page'),
+);
 const UpdatePage = lazy(() => import('@/core/app_version/presentation/update-page'));
-const PdfBuilderPage = lazy(() => import('@/core/uikit/pdf-page/pdf-builder-page'));
 const MainPage = lazy(() => import('@/features/main/presentation/pages/main-page'));
+const ShortcutsPage = lazy(() => import('@/features/shortcuts/presentation/pages/shortcuts-page'));
+const PdfBuilderPage = lazy(() => import('@/core/uikit/pdf-page/pdf-builder-page'));
 
 const shell = (id: string): ShellDef => ({ id, build: (children) => children });
 
 // Shells scope the state holders of the pages under them; each feature adds its providers.
 const kycShell = shell('kyc');
-const homeShell = shell('main');
+// Nothing is loaded at creation: the main page starts the loads.
+const homeShell: ShellDef = {
+  id: 'main',
+  build: (children) =>
+    PageMixin.blocProvidersBuilder(children, [
+      blocProvider(NavigationCubit, () => getIt.get(NavigationCubit)),
+      blocProvider(ShortcutCubit, () => getIt.get(ShortcutCubit)),
+      blocProvider(GetProfileCubit, () => getIt.get(GetProfileCubit)),
+      blocProvider(GetSettingsCubit, () => getIt.get(GetSettingsCubit)),
+    ]),
+};
 const withdrawHistoryShell = shell('withdraw-history');
 const tomanWithdrawHistoryShell = shell('toman-withdraw-history');
 const bankAccountsShell = shell('bank-accounts');
@@ -50,11 +77,11 @@ const home = (path: string, page: Page = Placeholder, ...inner: ShellDef[]) =>
 export const routes: RouteDef[] = [
   r('/splash', SplashPage),
   r('/update', UpdatePage),
-  r('/checking_mobile_number'),
+  r('/checking_mobile_number', CheckingMobileNumberPage),
   r('/login_with_otp'),
-  r('/register_with_otp'),
+  r('/register_with_otp', RegisterWithOtpPage),
   r('/login', LoginPage),
-  r('/register_is_completed'),
+  r('/register_is_completed', RegisterIsCompletedPage),
   r('/select_otp_type'),
   r('/forget_password'),
   r('/kyc', Placeholder, [kycShell]),
@@ -100,7 +127,7 @@ export const routes: RouteDef[] = [
   home('/liquidity_pool_user_plans', Placeholder, poolUserPlansShell),
   home('/liquidity_pool_user_plan_details', Placeholder, poolUserPlansShell),
   home('/liquidity_pool_user_plan_transactions'),
-  home('/shortcuts'),
+  home('/shortcuts', ShortcutsPage),
   home('/online_chat'),
   home('/orvilo_loan'),
   home('/orvilo_loan_orders', Placeholder, loanOrdersShell),

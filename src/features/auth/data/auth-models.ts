@@ -1,0 +1,96 @@
+import { z } from 'zod';
+
+/** The "done" answer of write endpoints; anything but a JSON boolean is unreadable. */
+export const DoneResponseModel = z.object({ done: z.boolean().nullish() });
+export type DoneResponseModel = z.infer<typeof DoneResponseModel>;
+
+export interface CheckPhoneRequestModel {
+  mobile: string;
+}
+
+export const CheckPhoneResponseModel = z.object({ exists: z.boolean().nullish() });
+export type CheckPhoneResponseModel = z.infer<typeof CheckPhoneResponseModel>;
+
+export class RegisterRequestModel {
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+    readonly reagent: string,
+    readonly otpCode: string,
+    readonly otpSection: string | null,
+    readonly otpToken: string | null,
+    readonly otpType: string,
+    readonly receiver: string,
+  ) {}
+
+  /** The body in its wire order; `reagent` only when a code was typed. */
+  toJson(): Record<string, unknown> {
+    return {
+      mobile: this.mobile,
+      password: this.password,
+      password_confirmation: this.passwordConfirmation,
+      receiver: this.receiver,
+      ...(this.reagent === '' ? {} : { reagent: this.reagent }),
+      otp_section: this.otpSection,
+      otp_token: this.otpToken,
+      otp_code: this.otpCode,
+      otp_type: this.otpType,
+    };
+  }
+
+  toString(): string {
+    return 'RegisterRequestModel(••••)';
+  }
+}
+
+const text = z.string().nullish();
+const flag = z.boolean().nullish();
+const int = z.number().int().nullish();
+// Kept as its text, whatever its JSON type.
+const anyAsText = z
+  .unknown()
+  .transform((v) =>
+    v === null || v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v),
+  )
+  .optional();
+
+/** The new user's record; only the token pair is used, the rest is read for type. */
+export const RegisterResponseModel = z.object({
+  security: z.array(z.unknown()).nullish(),
+  uuid: text,
+  name: text,
+  mobile: text,
+  email: text,
+  tel: text,
+  userGroup: text,
+  reagent: text,
+  userCode: text,
+  avatar: text,
+  token: text,
+  refresh_token: text,
+  mobileConfirm: flag,
+  kycDone: flag,
+  walletAccess: flag,
+  walletRegister: flag,
+  groupLevel: int,
+  foreigner: int,
+  point: int,
+  point_reduced: int,
+  answeredTicket: int,
+  countNotSeenTicketItem: int,
+  activeTickets: int,
+  unreadMessage: int,
+  countSell: int,
+  totalAmountLatestSell: anyAsText,
+  last30DaysUsdVolume: anyAsText,
+  remainingUsdVolumeToNextLevel: anyAsText,
+  nextLevelUsdVolume: anyAsText,
+});
+export type RegisterResponseModel = z.infer<typeof RegisterResponseModel>;
+
+/** The token pair of an answer that opens a session. */
+export interface SessionTokens {
+  token?: string | null;
+  refresh_token?: string | null;
+}

@@ -1,0 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import { BaseSingleResponse } from '@/core/base/response/base-single-response';
+import {
+  CheckPhoneResponseModel,
+  DoneResponseModel,
+  RegisterResponseModel,
+  type CheckPhoneRequestModel,
+  type RegisterRequestModel,
+} from './auth-models';
+
+/** The sign-in, registration and verification endpoints on the API host. */
+export class AuthService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  private async post<T>(
+    path: string,
+    body: Record<string, unknown> | undefined,
+    read: (json: unknown) => T,
+  ): Promise<BaseSingleResponse<T>> {
+    const res = await this.client.post<unknown>(path, body === undefined ? undefined : { ...body });
+    return BaseSingleResponse.fromJson(res.data, read);
+  }
+
+  checkPhone(
+    request: CheckPhoneRequestModel,
+  ): Promise<BaseSingleResponse<CheckPhoneResponseModel>> {
+    return this.post('/v2/auth/user-existence/app', { mobile: request.mobile }, (j) =>
+      CheckPhoneResponseModel.parse(j),
+    );
+  }
+
+  register(request: RegisterRequestModel): Promise<BaseSingleResponse<RegisterResponseModel>> {
+    return this.post('/v2/auth/register/app', request.toJson(), (j) =>
+      RegisterResponseModel.parse(j),
+    );
+  }
+
+  logout(): Promise<BaseSingleResponse<DoneResponseModel>> {
+    return this.post('/v2/auth/logout', undefined, (j) => DoneResponseModel.parse(j));
+  }
+}

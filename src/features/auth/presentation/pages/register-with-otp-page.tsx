@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import {
+  blocProvider,
+  useBloc,
+  useBlocListener,
+  useCubitState,
+} from '@/core/base/state/bloc-react';
+import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
+import { getIt } from '@/core/di/get-it';
+import { ButtonWidget } from '@/core/uikit/button/button-widget';
+import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
+import { AuthOtpWidget } from '@/core/uikit/otp/auth-otp-widget';
+import { PageMixin } from '@/core/uikit/page/page-mixin';
+import { TextEditingController } from '@/core/uikit/text-field/text-editing-controller';
+import { TextFormFieldWidget } from '@/core/uikit/text-field/text-form-field-widget';
+import { TextInputType } from '@/core/uikit/text-field/text-input-type';
+import { useTextEditingValue } from '@/core/uikit/text-field/use-text-editing-value';
+import { toastificationShow, toastificationsShow } from '@/core/uikit/toast/custom-toast';
+import { S } from '@/generated/l10n';
+import { OTPSection, OtpType } from '@/features/otp/domain/otp-type';
+import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entities';
+import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
+import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
+import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
+import type { RegisterRequestEntity } from '../../domain/auth-entities';
+import { isValidNewPassword, passwordRule } from '../../domain/password-rule';
+import { RegisterCubit, type RegisterState } from '../cubit/register-cubit';
+import { AuthBackButton } from '../widgets/auth-back-button';
+import { AuthLayout } from '../widgets/auth-layout';
+import { readRegisterWithOtpArgs } from './register-with-otp-args';
+import styles from './auth-pages.module.css';
+
+export const REGISTER_SUCCESS_TEXT = 'ثبت نام شما با موفقیت انجام شد.';
+
+/** The request of the confirm button, or the warning that stops it, in the order of the checks. */
+export function buildRegisterRequest(input: {
+  mobile: string;
+  invitationCode: string;
+  code: string;
+  password: string;
+  rePassword: string;
+  current: SendOtpResponseEntity | null;
+  s: Pick<S, 'otp_validation' | 'password_validation'>;
+}): { request: RegisterRequestEntity } | { warning: string } {
+  const code = input.code.trim();
+  if (code === '') return { warning: input.s.otp_validation };
+  const password = input.password.trim();
+  const rePassword = input.rePassword.trim();
+  if (!isValidNewPassword(password, rePassword)) return { warning: input.s.password_validation };
+  return {
+    request: {
+      mobile: input.mobile,
+      password,
+      passwordConfirmation: rePassword,
+      invitationCode: input.invitationCode,
+      otpCode: code,
+      // A code answer without a section was still asked for as a registration code.
+      otpSection: input.current?.section ?? OTPSection.REGISTER,
+      otpToken: input.current?.otpToken ?? null,
+      otpType: OtpType.SMS.name,
+      receiver: input.mobile,
+    },
+  };
+}
+
+export default function RegisterWithOtpPage() {
+  return PageMixin.blocProvidersBuilder(<RegisterWithOtpView />, [
+    blocProvider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    blocProvider(SendOtpCubit, () => getIt.get(SendOtpCubit)),
+  ]);
+}
+
+function RuleLine({ met, text }: { met: boolean; text: string }) {
+  return (
+    <li className={met ? styles.met : styles.unmet} data-met={met}>
+      {text}
+    </li>
+  );
+}
+
+function RegisterWithOtpView() {
+  const s = S.of();
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [args] = useState(() => readRegisterWithOtpArgs(entry.extra));
+  const [current, setCurrent] = useState(args.sendOtpResponseEntity);
+  const [verifyOTPCodeTextController] = useState(() => new TextEditingController());
+  const [passwordTextController] = useState(() => new TextEditingController());
+  const [rePasswordTextController] = useState(() => new TextEditingController());
+  const password = useTextEditingValue(passwordTextController).text.trim();
+  const rePasswordRaw = useTextEditingValue(rePasswordTextController).text;
+  const register = useBloc(RegisterCubit);
+  const registerState = useCubitState(register);
+
+  useBlocListener(register, (state: RegisterState) => {
+    if (state.variant === 'success') {
+      toastificationShow(REGISTER_SUCCESS_TEXT, { type: 'success' });
+      router.go('/register_is_completed');
+    } else if (state.variant === 'error') {
+      toastificationsShow(state.messages, { type: 'error' });
+    }
+  });
+
+  const confirm = () => {
+    const built = buildRegisterRequest({
+      mobile: args.mobile,
+      invitationCode: args.invitationCode,
+      code: verifyOTPCodeTextController.text,
+      password: passwordTextController.text,
+      rePassword: rePasswordTextController.text,
+      current,
+      s,
+    });
+    if ('warning' in built) toastificationShow(built.warning, { type: 'warning' });
+    else void register.register(built.request);
+  };
+
+  return (
+    <AuthLayout
+      title={s.verify_username(s.mobile_number)}
+      subtitle={s.enter_the_code_sent}
+      body={
+        <>
+          <SixDigitOtpTextWidget receiver={args.mobile} otpType={OtpType.SMS} />
+          <AuthOtpWidget controller={verifyOTPCodeTextController} />
+          <div className={styles.row}>
+            <button type="button" className={styles.editLink} onClick={() => router.pop()}>
+              <DefaultSvgImage assetPath="assets/images/icon/edit.svg" width={16} height={16} />
+              {s.edit_mobile_number}
+            </button>
+            <SendOtpWidget
+              expireTime={current?.expireTime}
+              otpType={OtpType.SMS}
+              receiver={args.mobile}
+              otpSection={OTPSection.REGISTER}
+              onSuccess={setCurrent}
+            />
+          </div>
+          <TextFormFieldWidget
+            controller={passwordTextController}
+            label={s.password}
+            keyboardType={TextInputType.visiblePassword}
+            isPassword
+            maxLines={1}
+            useThemeBorder
+          />
+          {password !== '' ? (
+            <ul className={styles.rules} data-rules="password">
+              <RuleLine met={passwordRule.length(password)} text={s.password_length_validation} />
+              <RuleLine
+                met={passwordRule.uppercase(password)}
+                text={s.password_uppercase_validation}
+              />
+              <RuleLine met={passwordRule.number(password)} text={s.password_number_validation} />
+            </ul>
+          ) : null}
+          <TextFormFieldWidget
+            controller={rePasswordTextController}
+            label={s.re_password}
+            keyboardType={TextInputType.visiblePassword}
+            isPassword
+            maxLines={1}
+            useThemeBorder
+          />
+          {rePasswordRaw !== '' ? (
+            <ul className={styles.rules} data-rules="equal">
+              <RuleLine
+                met={password === rePasswordRaw.trim()}
+                text={s.password_equal_validation}
+              />
+            </ul>
+          ) : null}
+          <ButtonWidget
+            title={s.confirm_code}
+            width="100%"
+            isLoading={registerState.variant === 'loading'}
+            onTap={confirm}
+          />
+          <AuthBackButton />
+        </>
+      }
+    />
+  );
+}

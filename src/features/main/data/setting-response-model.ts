@@ -1,0 +1,88 @@
+import { z } from 'zod';
+import { toBool } from '@/common/extension/to-bool';
+
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+
+// Numbers and texts keep their text form: 500000 gives "500000".
+const anyAsText = z
+  .unknown()
+  .optional()
+  .transform((v): string | null => {
+    if (v === null || v === undefined) return null;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return JSON.stringify(v);
+  });
+
+// The text form goes through toBool: true, 1, "1" and "TRUE" are true; anything else false.
+const flag = z
+  .unknown()
+  .optional()
+  .transform((v): boolean | null => {
+    if (v === null || v === undefined) return null;
+    if (typeof v === 'string') return toBool(v);
+    if (typeof v === 'number' || typeof v === 'boolean') return toBool(String(v));
+    return false;
+  });
+
+const any = z
+  .unknown()
+  .optional()
+  .transform((v) => v ?? null);
+
+/**
+ * The app-wide settings object. `faceDetectionProvider` is accepted whatever its type and
+ * not kept; `gateway` is kept as it came.
+ */
+export const SettingResponseModel = z
+  .object({
+    faceDetectionProvider: z.unknown().optional(),
+    name: text,
+    tel: text,
+    mobile: text,
+    supportSocial: text,
+    address: text,
+    aparat: text,
+    telegram: text,
+    twitter: text,
+    linkedin: text,
+    youtube: text,
+    instagram: text,
+    appVersion: text,
+    appForceUpdate: text,
+    appUpdateDescription: text,
+    appDownloadFileAndroid: text,
+    appDownloadFileIos: text,
+    appTermsSell: text,
+    appTermsBuy: text,
+    appTermsAll: text,
+    expireSellRequestGateway: text,
+    supportTimeStart: text,
+    supportTimeEnd: text,
+    chatDisplay: text,
+    exchangeUrl: text,
+    shopUrl: text,
+    ticketCreateAlertWarning: text,
+    sellRequestAlertReceive: text,
+    sellRequestAlertPay: text,
+    sellRequestAlertPay2: text,
+    sellRequestAlertPay3: text,
+    recaptchaPublicKey: text,
+    getPointInRefer: anyAsText,
+    maxUploadSize: text,
+    withdrawalAlertSpecialSymbol: text,
+    gateway: any,
+    depositIntoAccount: flag,
+    usersCanCreditOrder: flag,
+    clubIsActive: flag,
+    sellOnline: flag,
+    buyOnline: flag,
+    canFaceDetection: flag,
+    minDebitAmount: anyAsText,
+    canInternalWalletWithdraw: flag,
+  })
+  .transform(({ faceDetectionProvider: _provider, ...kept }) => kept);
+export type SettingResponseModel = z.infer<typeof SettingResponseModel>;

@@ -1,0 +1,7 @@
+import type { Result } from '@/core/service/network/result';
+import type { ProfileRequestEntity, ProfileResponseEntity } from './profile-entities';
+
+/** Every call of the user area; each operation comes with its feature. */
+export abstract class UserRepository {
+  abstract getProfile(request: ProfileRequestEntity): Promise<Result<ProfileResponseEntity>>;
+}
