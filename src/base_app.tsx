@@ -1,4 +1,12 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { getIt } from '@/core/di/get-it';
 import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
 import { blocProvider, useBloc } from '@/core/base/state/bloc-react';
@@ -21,8 +29,12 @@ import { FixedTextScale } from '@/core/uikit/page/fixed-text-scale';
 import { systemBack } from '@/core/uikit/page/system-back';
 import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
 import { BusyOverlayHost } from '@/common/util/busy-layer';
-import { SheetHost } from '@/core/uikit/sheet/sheet-host';
 import { launchLocation, listenForAppLinks } from '@/core/config/router/app-links';
+
+// The sheets' drawer library loads after the first screen, not with it.
+const SheetHost = lazy(() =>
+  import('@/core/uikit/sheet/sheet-host').then((m) => ({ default: m.SheetHost })),
+);
 
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   if (state === 'resumed') analyticsService.onResume();
@@ -100,7 +112,9 @@ export function BaseApp() {
                   wrap={(content) => (
                     <>
                       {content}
-                      <SheetHost router={AppRoute.router} />
+                      <Suspense fallback={null}>
+                        <SheetHost router={AppRoute.router} />
+                      </Suspense>
                     </>
                   )}
                 />

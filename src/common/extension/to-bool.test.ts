@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkBool, toBool } from './to-bool';
+import { toBool } from './to-bool';
+import { checkBool } from './check-bool';
 
 describe('toBool and checkBool', () => {
   it.each<[string | null, boolean, boolean]>([

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The "done" answer of write endpoints; anything but a JSON boolean is unreadable. */
-export const DoneResponseModel = z.object({ done: z.boolean().nullish() });
+export const DoneResponseModel = z.object({ done: z.nullish(z.boolean()) });
 export type DoneResponseModel = z.infer<typeof DoneResponseModel>;
 
 export interface CheckPhoneRequestModel {
   mobile: string;
 }
 
-export const CheckPhoneResponseModel = z.object({ exists: z.boolean().nullish() });
+export const CheckPhoneResponseModel = z.object({ exists: z.nullish(z.boolean()) });
 export type CheckPhoneResponseModel = z.infer<typeof CheckPhoneResponseModel>;
 
 export class RegisterRequestModel {
@@ -44,20 +44,22 @@ export class RegisterRequestModel {
   }
 }
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-const int = z.number().int().nullish();
+const text = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
+const int = z.nullish(z.int());
 // Kept as its text, whatever its JSON type.
-const anyAsText = z
-  .unknown()
-  .transform((v) =>
-    v === null || v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v),
-  )
-  .optional();
+const anyAsText = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((v) =>
+      v === null || v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v),
+    ),
+  ),
+);
 
 /** The new user's record; only the token pair is used, the rest is read for type. */
 export const RegisterResponseModel = z.object({
-  security: z.array(z.unknown()).nullish(),
+  security: z.nullish(z.array(z.unknown())),
   uuid: text,
   name: text,
   mobile: text,

@@ -1,45 +1,45 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { toBool } from '@/common/extension/to-bool';
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? null),
+);
 
 // Numbers and texts keep their text form: 500000 gives "500000".
-const anyAsText = z
-  .unknown()
-  .optional()
-  .transform((v): string | null => {
+const anyAsText = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): string | null => {
     if (v === null || v === undefined) return null;
     if (typeof v === 'string') return v;
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
     return JSON.stringify(v);
-  });
+  }),
+);
 
 // The text form goes through toBool: true, 1, "1" and "TRUE" are true; anything else false.
-const flag = z
-  .unknown()
-  .optional()
-  .transform((v): boolean | null => {
+const flag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): boolean | null => {
     if (v === null || v === undefined) return null;
     if (typeof v === 'string') return toBool(v);
     if (typeof v === 'number' || typeof v === 'boolean') return toBool(String(v));
     return false;
-  });
+  }),
+);
 
-const any = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+const any = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => v ?? null),
+);
 
 /**
  * The app-wide settings object. `faceDetectionProvider` is accepted whatever its type and
  * not kept; `gateway` is kept as it came.
  */
-export const SettingResponseModel = z
-  .object({
-    faceDetectionProvider: z.unknown().optional(),
+export const SettingResponseModel = z.pipe(
+  z.object({
+    faceDetectionProvider: z.optional(z.unknown()),
     name: text,
     tel: text,
     mobile: text,
@@ -83,6 +83,7 @@ export const SettingResponseModel = z
     canFaceDetection: flag,
     minDebitAmount: anyAsText,
     canInternalWalletWithdraw: flag,
-  })
-  .transform(({ faceDetectionProvider: _provider, ...kept }) => kept);
+  }),
+  z.transform(({ faceDetectionProvider: _provider, ...kept }) => kept),
+);
 export type SettingResponseModel = z.infer<typeof SettingResponseModel>;

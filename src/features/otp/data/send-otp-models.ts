@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The issued code's record; every key may be missing or null, and is checked for type. */
 export const SendOtpResponseModel = z.object({
-  receiver: z.string().nullish(),
-  otp_token: z.string().nullish(),
-  otp_code: z.string().nullish(),
-  expires_in: z.number().int().nullish(),
-  issued_in: z.number().int().nullish(),
-  expire_time: z.number().int().nullish(),
-  otp_qr_code_url: z.string().nullish(),
-  otp_secret_key: z.string().nullish(),
-  section: z.string().nullish(),
+  receiver: z.nullish(z.string()),
+  otp_token: z.nullish(z.string()),
+  otp_code: z.nullish(z.string()),
+  expires_in: z.nullish(z.int()),
+  issued_in: z.nullish(z.int()),
+  expire_time: z.nullish(z.int()),
+  otp_qr_code_url: z.nullish(z.string()),
+  otp_secret_key: z.nullish(z.string()),
+  section: z.nullish(z.string()),
 });
 export type SendOtpResponseModel = z.infer<typeof SendOtpResponseModel>;
 

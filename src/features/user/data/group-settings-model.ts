@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { flag, text } from './user-wire';
 
 // Every key of the group settings object with its JSON type; limits and counts are text.
@@ -67,15 +67,16 @@ const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The user group's switches and limits, plus the whole object as received (`settings`). */
-export const GroupSettingsModel = z
-  .custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object')
-  .transform((json, ctx) => {
+export const GroupSettingsModel = z.pipe(
+  z.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object'),
+  z.transform((json: Record<string, unknown>, ctx) => {
     const read = GroupSettingsKeys.safeParse(json);
     if (!read.success) {
       for (const issue of read.error.issues)
-        ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+        ctx.issues.push({ code: 'custom', message: issue.message, path: issue.path, input: json });
       return z.NEVER;
     }
     return { ...read.data, settings: json };
-  });
+  }),
+);
 export type GroupSettingsModel = z.infer<typeof GroupSettingsModel>;

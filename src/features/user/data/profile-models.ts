@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { GroupSettingsModel } from './group-settings-model';
 import { UserModel } from './user-model';
 
 export const ProfileResponseModel = z.object({
-  user: UserModel.nullish(),
-  group_settings: GroupSettingsModel.nullish(),
+  user: z.nullish(UserModel),
+  group_settings: z.nullish(GroupSettingsModel),
 });
 export type ProfileResponseModel = z.infer<typeof ProfileResponseModel>;
 

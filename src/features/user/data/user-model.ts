@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { SecurityType } from '../domain/security-type';
 import { anyAsText, flag, int, text } from './user-wire';
 
 // Known channel names only, in their order, repeats kept; other items are dropped.
-const security = z
-  .array(z.unknown())
-  .nullish()
-  .transform((items) =>
+const security = z.pipe(
+  z.nullish(z.array(z.unknown())),
+  z.transform((items) =>
     (items ?? []).flatMap((item) => {
       const type = typeof item === 'string' ? SecurityType.byName(item) : undefined;
       return type ? [type] : [];
     }),
-  );
+  ),
+);
 
 const UserModelSchema = z.object({
   uuid: text,
@@ -53,7 +53,8 @@ const UserModelSchema = z.object({
  * The signed-in user's record. The session tokens that come inside it are type-checked and
  * dropped here: the profile never touches the stored session, and nothing keeps them around.
  */
-export const UserModel = UserModelSchema.transform(
-  ({ token: _token, refresh_token: _refresh, ...rest }) => rest,
+export const UserModel = z.pipe(
+  UserModelSchema,
+  z.transform(({ token: _token, refresh_token: _refresh, ...rest }) => rest),
 );
 export type UserModel = z.infer<typeof UserModel>;

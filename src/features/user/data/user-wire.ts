@@ -1,10 +1,10 @@
 // The JSON types of the user area's wire models: a key of another JSON type fails the whole
 // answer; absent and null read as absent.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-export const text = z.string().nullish();
-export const flag = z.boolean().nullish();
-export const int = z.number().int().nullish();
+export const text = z.nullish(z.string());
+export const flag = z.nullish(z.boolean());
+export const int = z.nullish(z.int());
 
 /** The text form of any JSON value: 1500 gives "1500", 12.5 gives "12.5"; null stays null. */
 export function textForm(value: unknown): string | null {
@@ -15,4 +15,4 @@ export function textForm(value: unknown): string | null {
 }
 
 /** A key that accepts any JSON value and keeps its text form. */
-export const anyAsText = z.unknown().optional().transform(textForm);
+export const anyAsText = z.pipe(z.optional(z.unknown()), z.transform(textForm));
