@@ -204,8 +204,9 @@ test.describe('the double back press', () => {
   const back = (page: Page) => page.evaluate(() => history.back());
   const exitToast = (page: Page) =>
     page
-      .locator('[data-toast][data-closing="false"]')
-      .filter({ hasText: /لطفا برای خروج یک\u200c?بار دیگر کلیک کنید/ });
+      .locator('[data-toast]')
+      .filter({ hasText: /لطفا برای خروج یک\u200c?بار دیگر کلیک کنید/ })
+      .first();
 
   test('a second press within 1.5 s closes the app', async ({ page, pageErrors }) => {
     void pageErrors;
