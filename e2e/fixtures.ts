@@ -55,10 +55,11 @@ export async function pushRoute(page: Page, location: string, extra?: unknown): 
   );
 }
 
-/** Opens the app and waits until the splash has handed over to `path`. */
+/** Opens the app and waits until the splash has handed over to `path` and its page has loaded. */
 export async function openAppAt(page: Page, path: string): Promise<void> {
   await openApp(page);
-  await expect(page.locator(`[data-route="${path}"][data-active="true"]`)).toBeVisible({
+  // The page's layer is there before its lazily loaded content: wait for the content.
+  await expect(page.locator(`[data-route="${path}"][data-active="true"] > *`).first()).toBeVisible({
     timeout: 15_000,
   });
 }
