@@ -9,7 +9,14 @@ export interface SeedUser {
   first_name: string;
   last_name: string;
   email: string;
+  // Second-factor methods in the order the back end lists them; none: no two-step login.
+  two_factor?: ('SMS' | 'EMAIL' | 'G2FA')[];
+  // Base32 authenticator secret, for accounts with G2FA.
+  totp_secret?: string;
 }
+
+// Test-only authenticator secret; tests compute its codes with `totpCode`.
+export const TEST_TOTP_SECRET = 'JBSWY3DPEHPK3PXP';
 
 export interface AppVersionRecord {
   platform: string;
@@ -99,6 +106,34 @@ export function seed(): Db {
         first_name: 'رضا',
         last_name: 'کریمی',
         email: 'reza.karimi@norvane.test',
+      },
+      {
+        id: 4,
+        mobile: '09120000004',
+        password: 'Test-Pass-4',
+        first_name: 'سارا',
+        last_name: 'محمدی',
+        email: 'sara.mohammadi@norvane.test',
+        two_factor: ['SMS'],
+      },
+      {
+        id: 5,
+        mobile: '09120000005',
+        password: 'Test-Pass-5',
+        first_name: 'حسین',
+        last_name: 'نوری',
+        email: 'hossein.nouri@norvane.test',
+        two_factor: ['G2FA'],
+        totp_secret: TEST_TOTP_SECRET,
+      },
+      {
+        id: 6,
+        mobile: '09120000006',
+        password: 'Test-Pass-6',
+        first_name: 'نرگس',
+        last_name: 'صادقی',
+        email: 'narges.sadeghi@norvane.test',
+        two_factor: ['SMS', 'EMAIL'],
       },
     ],
   };
@@ -390,5 +425,36 @@ function profilesSeed(): ProfileSeed[] {
         limits: { buyMin: '0', buyMax: '0', sellMin: '0', sellMax: '0' },
       },
     }),
+    // The accounts with two-step login: new users like the third one.
+    ...(
+      [
+        [4, 'سارا محمدی', 'sara.mohammadi@norvane.test'],
+        [5, 'حسین نوری', 'hossein.nouri@norvane.test'],
+        [6, 'نرگس صادقی', 'narges.sadeghi@norvane.test'],
+      ] as const
+    ).map(([userId, name, email]) =>
+      profile({
+        userId,
+        name,
+        mobile: `0912000000${userId}`,
+        email,
+        kycDone: false,
+        userGroup: 'سطح پایه',
+        groupLevel: 1,
+        point: 0,
+        userCode: `NRV100${userId}`,
+        unreadMessage: 0,
+        security: ['mobile'],
+        volumes: [0, 1000, 1000],
+        nextLevelTitle: 'سطح یک',
+        canCreateDebitAgreement: false,
+        hasDebit: null,
+        group: {
+          color: '',
+          allowed: ['can_send_ticket'],
+          limits: { buyMin: '0', buyMax: '0', sellMin: '0', sellMax: '0' },
+        },
+      }),
+    ),
   ];
 }

@@ -13,7 +13,10 @@ import { TokenRepository, TokenRepositoryImpl } from '@/core/base/token/token-re
 import { HasTokenUseCase, ResetTokenUseCase } from '@/core/base/token/token-use-cases';
 import { AuthGuardCubit } from '@/core/base/token/auth-guard-cubit';
 import { AppVersionService } from '@/core/app_version/data/app-version-service';
-import { AppVersionDataSource, AppVersionDataSourceImpl } from '@/core/app_version/data/app-version-data-source';
+import {
+  AppVersionDataSource,
+  AppVersionDataSourceImpl,
+} from '@/core/app_version/data/app-version-data-source';
 import { AppVersionRepositoryImpl } from '@/core/app_version/data/app-version-repository-impl';
 import { AppVersionRepository } from '@/core/app_version/domain/app-version-repository';
 import { CheckAppVersionUseCase } from '@/core/app_version/domain/check-app-version-use-case';
@@ -53,6 +56,13 @@ import { RegisterUseCase } from '@/features/auth/domain/register-use-case';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
 import { CheckPhoneCubit } from '@/features/auth/presentation/cubit/check-phone-cubit';
 import { RegisterCubit } from '@/features/auth/presentation/cubit/register-cubit';
+import { CheckTwoFactorUseCase } from '@/features/auth/domain/check-two-factor-use-case';
+import { LoginUseCase } from '@/features/auth/domain/login-use-case';
+import { ForgetPasswordUseCase } from '@/features/auth/domain/forget-password-use-case';
+import { CheckTwoFactorCubit } from '@/features/auth/presentation/cubit/check-two-factor-cubit';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login-cubit';
+import { ForgetPasswordCubit } from '@/features/auth/presentation/cubit/forget-password-cubit';
+import { UserLogOutCubit } from '@/features/auth/presentation/cubit/user-log-out-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
@@ -86,15 +96,33 @@ export function initGetIt(c: Container): Container {
   c.registerFactory(AuthGuardCubit, () => new AuthGuardCubit(c.get(HasTokenUseCase)));
 
   // The version check.
-  c.registerLazySingleton(AppVersionService, () => new AppVersionService(c.get(HttpClient, CUSTOM_DIO)));
-  c.registerLazySingleton(AppVersionDataSource, () => new AppVersionDataSourceImpl(c.get(AppVersionService)));
-  c.registerLazySingleton(AppVersionRepository, () => new AppVersionRepositoryImpl(c.get(AppVersionDataSource)));
-  c.registerLazySingleton(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(c.get(AppVersionRepository)));
-  c.registerFactory(CheckAppVersionCubit, () => new CheckAppVersionCubit(c.get(CheckAppVersionUseCase)));
+  c.registerLazySingleton(
+    AppVersionService,
+    () => new AppVersionService(c.get(HttpClient, CUSTOM_DIO)),
+  );
+  c.registerLazySingleton(
+    AppVersionDataSource,
+    () => new AppVersionDataSourceImpl(c.get(AppVersionService)),
+  );
+  c.registerLazySingleton(
+    AppVersionRepository,
+    () => new AppVersionRepositoryImpl(c.get(AppVersionDataSource)),
+  );
+  c.registerLazySingleton(
+    CheckAppVersionUseCase,
+    () => new CheckAppVersionUseCase(c.get(AppVersionRepository)),
+  );
+  c.registerFactory(
+    CheckAppVersionCubit,
+    () => new CheckAppVersionCubit(c.get(CheckAppVersionUseCase)),
+  );
 
   // Picking pictures and compressing videos: one compressor for the whole process.
   c.registerFactory(FileCubit, () => new FileCubit(platformImagePicker()));
-  c.registerLazySingleton(VideoCompressor, () => new MediabunnyVideoCompressor(platformVideoFiles()));
+  c.registerLazySingleton(
+    VideoCompressor,
+    () => new MediabunnyVideoCompressor(platformVideoFiles()),
+  );
   c.registerFactory(FileCompressorCubit, () => new FileCompressorCubit(c.get(VideoCompressor)));
 
   // The main page: server settings, the tab, the pinned shortcuts.
@@ -112,7 +140,6 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(c.get(UserDataSource)));
   c.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(c.get(UserRepository)));
   c.registerFactory(GetProfileCubit, () => new GetProfileCubit(c.get(GetProfileUseCase)));
-
 
   // One-time codes: every page or sheet that asks for one gets its own holder.
   c.registerLazySingleton(OtpService, () => new OtpService(c.get(HttpClient, DEFAULT_DIO)));
@@ -133,5 +160,24 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(c.get(AuthRepository)));
   c.registerFactory(CheckPhoneCubit, () => new CheckPhoneCubit(c.get(CheckPhoneUseCase)));
   c.registerFactory(RegisterCubit, () => new RegisterCubit(c.get(RegisterUseCase)));
+  c.registerLazySingleton(
+    CheckTwoFactorUseCase,
+    () => new CheckTwoFactorUseCase(c.get(AuthRepository)),
+  );
+  c.registerLazySingleton(LoginUseCase, () => new LoginUseCase(c.get(AuthRepository)));
+  c.registerLazySingleton(
+    ForgetPasswordUseCase,
+    () => new ForgetPasswordUseCase(c.get(AuthRepository)),
+  );
+  c.registerFactory(
+    CheckTwoFactorCubit,
+    () => new CheckTwoFactorCubit(c.get(CheckTwoFactorUseCase)),
+  );
+  c.registerFactory(LoginCubit, () => new LoginCubit(c.get(LoginUseCase)));
+  c.registerFactory(
+    ForgetPasswordCubit,
+    () => new ForgetPasswordCubit(c.get(ForgetPasswordUseCase)),
+  );
+  c.registerFactory(UserLogOutCubit, () => new UserLogOutCubit(c.get(LogoutUseCase)));
   return c;
 }

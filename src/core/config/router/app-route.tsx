@@ -29,6 +29,15 @@ const RegisterWithOtpPage = lazy(
 const RegisterIsCompletedPage = lazy(
   () => import('@/features/auth/presentation/pages/register-is-completed-page'),
 );
+const LoginWithOtpPage = lazy(
+  () => import('@/features/auth/presentation/pages/login-with-otp-page'),
+);
+const ForgetPasswordPage = lazy(
+  () => import('@/features/auth/presentation/pages/forget-password-page'),
+);
+const SelectOtpTypePage = lazy(
+  () => import('@/features/auth/presentation/pages/select-otp-type-page'),
+);
 const UpdatePage = lazy(() => import('@/core/app_version/presentation/update-page'));
 const MainPage = lazy(() => import('@/features/main/presentation/pages/main-page'));
 const ShortcutsPage = lazy(() => import('@/features/shortcuts/presentation/pages/shortcuts-page'));
@@ -78,12 +87,12 @@ export const routes: RouteDef[] = [
   r('/splash', SplashPage),
   r('/update', UpdatePage),
   r('/checking_mobile_number', CheckingMobileNumberPage),
-  r('/login_with_otp'),
+  r('/login_with_otp', LoginWithOtpPage),
   r('/register_with_otp', RegisterWithOtpPage),
   r('/login', LoginPage),
   r('/register_is_completed', RegisterIsCompletedPage),
-  r('/select_otp_type'),
-  r('/forget_password'),
+  r('/select_otp_type', SelectOtpTypePage),
+  r('/forget_password', ForgetPasswordPage),
   r('/kyc', Placeholder, [kycShell]),
   r('/kyc/kyc_first_level', Placeholder, [kycShell]),
   r('/kyc/kyc_second_level', Placeholder, [kycShell]),

@@ -2,7 +2,12 @@ import type { BaseSingleResponse } from '@/core/base/response/base-single-respon
 import type {
   CheckPhoneRequestModel,
   CheckPhoneResponseModel,
+  CheckTwoFactorRequestModel,
+  CheckTwoFactorResponseModel,
   DoneResponseModel,
+  ForgetPasswordRequestModel,
+  LoginRequestModel,
+  LoginResponseModel,
   RegisterRequestModel,
   RegisterResponseModel,
 } from './auth-models';
@@ -15,6 +20,13 @@ export abstract class AuthDataSource {
   abstract register(
     request: RegisterRequestModel,
   ): Promise<BaseSingleResponse<RegisterResponseModel>>;
+  abstract checkTwoFactor(
+    request: CheckTwoFactorRequestModel,
+  ): Promise<BaseSingleResponse<CheckTwoFactorResponseModel>>;
+  abstract login(request: LoginRequestModel): Promise<BaseSingleResponse<LoginResponseModel>>;
+  abstract forgetPassword(
+    request: ForgetPasswordRequestModel,
+  ): Promise<BaseSingleResponse<DoneResponseModel>>;
   abstract logout(): Promise<BaseSingleResponse<DoneResponseModel>>;
 }
 
@@ -29,6 +41,18 @@ export class AuthDataSourceImpl extends AuthDataSource {
 
   register(request: RegisterRequestModel) {
     return this.service.register(request);
+  }
+
+  checkTwoFactor(request: CheckTwoFactorRequestModel) {
+    return this.service.checkTwoFactor(request);
+  }
+
+  login(request: LoginRequestModel) {
+    return this.service.login(request);
+  }
+
+  forgetPassword(request: ForgetPasswordRequestModel) {
+    return this.service.forgetPassword(request);
   }
 
   logout() {

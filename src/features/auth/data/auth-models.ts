@@ -96,3 +96,77 @@ export interface SessionTokens {
   token?: string | null;
   refresh_token?: string | null;
 }
+
+export interface CheckTwoFactorRequestModel {
+  username: string;
+  password: string;
+}
+
+/** The probe's answer; "items" keeps only the methods the app knows, in the answer's order. */
+export const CheckTwoFactorResponseModel = z.object({
+  has: flag,
+  token_info: text,
+  items: z.nullish(z.record(z.string(), z.unknown())),
+});
+export type CheckTwoFactorResponseModel = z.infer<typeof CheckTwoFactorResponseModel>;
+
+export class LoginRequestModel {
+  constructor(
+    readonly mobile: string | null,
+    readonly password: string | null,
+    readonly receiver: string | null,
+    readonly otpCode: string | null,
+    readonly otpSection: string | null,
+    readonly otpToken: string | null,
+    readonly otpType: string | null,
+  ) {}
+
+  /** The body in its wire order; the code keys only when present. */
+  toJson(): Record<string, unknown> {
+    return {
+      mobile: this.mobile,
+      password: this.password,
+      receiver: this.receiver,
+      ...(this.otpCode === null ? {} : { otp_code: this.otpCode }),
+      ...(this.otpSection === null ? {} : { otp_section: this.otpSection }),
+      ...(this.otpToken === null ? {} : { otp_token: this.otpToken }),
+      ...(this.otpType === null ? {} : { otp_type: this.otpType }),
+    };
+  }
+
+  toString(): string {
+    return 'LoginRequestModel(••••)';
+  }
+}
+
+/** The signed-in user's record: the same shape as the registration answer. */
+export const LoginResponseModel = RegisterResponseModel;
+export type LoginResponseModel = RegisterResponseModel;
+
+export class ForgetPasswordRequestModel {
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+    readonly otpCode: string,
+    readonly otpSection: string | null,
+    readonly otpToken: string | null,
+    readonly otpType: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      mobile: this.mobile,
+      password: this.password,
+      password_confirmation: this.passwordConfirmation,
+      otp_code: this.otpCode,
+      ...(this.otpSection === null ? {} : { otp_section: this.otpSection }),
+      ...(this.otpToken === null ? {} : { otp_token: this.otpToken }),
+      otp_type: this.otpType,
+    };
+  }
+
+  toString(): string {
+    return 'ForgetPasswordRequestModel(••••)';
+  }
+}

@@ -7,7 +7,15 @@ import { Result } from '@/core/service/network/result';
 import {
   CheckPhoneRequestEntityMapper,
   CheckPhoneResponseModelMapper,
+  CheckTwoFactorRequestEntityMapper,
+  CheckTwoFactorResponseModelMapper,
   DoneResponseModelMapper,
+  ForgetPasswordRequestEntityMapper,
+  LoginRequestEntityMapper,
+  type CheckTwoFactorRequestEntity,
+  type CheckTwoFactorResponseEntity,
+  type ForgetPasswordRequestEntity,
+  type LoginRequestEntity,
   RegisterRequestEntityMapper,
   RegisterResponseEntity,
   type CheckPhoneRequestEntity,
@@ -45,6 +53,27 @@ export class AuthRepositoryImpl extends AuthRepository {
   register(request: RegisterRequestEntity): Promise<Result<RegisterResponseEntity>> {
     return this.openSession(() =>
       this.dataSource.register(RegisterRequestEntityMapper.mapper(request)),
+    );
+  }
+
+  checkTwoFactor(
+    request: CheckTwoFactorRequestEntity,
+  ): Promise<Result<CheckTwoFactorResponseEntity>> {
+    return guardSingle(
+      () => this.dataSource.checkTwoFactor(CheckTwoFactorRequestEntityMapper.mapper(request)),
+      CheckTwoFactorResponseModelMapper.mapper,
+    );
+  }
+
+  // The sign-in answer opens a session exactly like the registration answer.
+  login(request: LoginRequestEntity): Promise<Result<RegisterResponseEntity>> {
+    return this.openSession(() => this.dataSource.login(LoginRequestEntityMapper.mapper(request)));
+  }
+
+  forgetPassword(request: ForgetPasswordRequestEntity): Promise<Result<DoneResponseEntity>> {
+    return guardSingle(
+      () => this.dataSource.forgetPassword(ForgetPasswordRequestEntityMapper.mapper(request)),
+      DoneResponseModelMapper.mapper,
     );
   }
 

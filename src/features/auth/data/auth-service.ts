@@ -2,9 +2,14 @@ import type { AxiosInstance } from 'axios';
 import { BaseSingleResponse } from '@/core/base/response/base-single-response';
 import {
   CheckPhoneResponseModel,
+  CheckTwoFactorResponseModel,
   DoneResponseModel,
+  LoginResponseModel,
   RegisterResponseModel,
   type CheckPhoneRequestModel,
+  type CheckTwoFactorRequestModel,
+  type ForgetPasswordRequestModel,
+  type LoginRequestModel,
   type RegisterRequestModel,
 } from './auth-models';
 
@@ -32,6 +37,28 @@ export class AuthService {
   register(request: RegisterRequestModel): Promise<BaseSingleResponse<RegisterResponseModel>> {
     return this.post('/v2/auth/register/app', request.toJson(), (j) =>
       RegisterResponseModel.parse(j),
+    );
+  }
+
+  checkTwoFactor(
+    request: CheckTwoFactorRequestModel,
+  ): Promise<BaseSingleResponse<CheckTwoFactorResponseModel>> {
+    return this.post(
+      '/v2/auth/has-two-factor/app',
+      { username: request.username, password: request.password },
+      (j) => CheckTwoFactorResponseModel.parse(j),
+    );
+  }
+
+  login(request: LoginRequestModel): Promise<BaseSingleResponse<LoginResponseModel>> {
+    return this.post('/v2/auth/login/app', request.toJson(), (j) => LoginResponseModel.parse(j));
+  }
+
+  forgetPassword(
+    request: ForgetPasswordRequestModel,
+  ): Promise<BaseSingleResponse<DoneResponseModel>> {
+    return this.post('/v2/auth/forget/password/app', request.toJson(), (j) =>
+      DoneResponseModel.parse(j),
     );
   }
 

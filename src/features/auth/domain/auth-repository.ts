@@ -2,7 +2,12 @@ import type { Result } from '@/core/service/network/result';
 import type {
   CheckPhoneRequestEntity,
   CheckPhoneResponseEntity,
+  CheckTwoFactorRequestEntity,
+  CheckTwoFactorResponseEntity,
   DoneResponseEntity,
+  ForgetPasswordRequestEntity,
+  LoginRequestEntity,
+  LoginResponseEntity,
   RegisterRequestEntity,
   RegisterResponseEntity,
 } from './auth-entities';
@@ -10,5 +15,12 @@ import type {
 export abstract class AuthRepository {
   abstract checkPhone(request: CheckPhoneRequestEntity): Promise<Result<CheckPhoneResponseEntity>>;
   abstract register(request: RegisterRequestEntity): Promise<Result<RegisterResponseEntity>>;
+  abstract checkTwoFactor(
+    request: CheckTwoFactorRequestEntity,
+  ): Promise<Result<CheckTwoFactorResponseEntity>>;
+  abstract login(request: LoginRequestEntity): Promise<Result<LoginResponseEntity>>;
+  abstract forgetPassword(
+    request: ForgetPasswordRequestEntity,
+  ): Promise<Result<DoneResponseEntity>>;
   abstract logout(): Promise<Result<DoneResponseEntity>>;
 }
