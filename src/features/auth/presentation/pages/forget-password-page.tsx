@@ -27,9 +27,10 @@ import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entit
 import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
 import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
 import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
-import { isValidNewPassword, passwordRule } from '../../domain/password-rule';
+import { isValidNewPassword } from '../../domain/password-rule';
 import { ForgetPasswordCubit, type ForgetPasswordState } from '../cubit/forget-password-cubit';
 import { AuthBackButton } from '../widgets/auth-back-button';
+import { PasswordEqualLine, PasswordRuleLines } from '../widgets/password-rule-lines';
 import { AuthLayout } from '../widgets/auth-layout';
 import type { ForgetPasswordArgs } from './login-args';
 import styles from './auth-pages.module.css';
@@ -39,14 +40,6 @@ export default function ForgetPasswordPage() {
     blocProvider(ForgetPasswordCubit, () => getIt.get(ForgetPasswordCubit)),
     blocProvider(SendOtpCubit, () => getIt.get(SendOtpCubit)),
   ]);
-}
-
-function RuleLine({ met, text }: { met: boolean; text: string }) {
-  return (
-    <li className={met ? styles.met : styles.unmet} data-met={met}>
-      {text}
-    </li>
-  );
 }
 
 function ForgetPasswordView() {
@@ -135,16 +128,7 @@ function ForgetPasswordView() {
             isPassword
             useThemeBorder
           />
-          {password !== '' ? (
-            <ul className={styles.rules} data-rules="password">
-              <RuleLine met={passwordRule.length(password)} text={s.password_length_validation} />
-              <RuleLine
-                met={passwordRule.uppercase(password)}
-                text={s.password_uppercase_validation}
-              />
-              <RuleLine met={passwordRule.number(password)} text={s.password_number_validation} />
-            </ul>
-          ) : null}
+          <PasswordRuleLines password={password} />
           <TextFormFieldWidget
             controller={rePasswordTextController}
             label={s.re_password}
@@ -152,14 +136,7 @@ function ForgetPasswordView() {
             isPassword
             useThemeBorder
           />
-          {rePasswordRaw !== '' ? (
-            <ul className={styles.rules} data-rules="equal">
-              <RuleLine
-                met={password === rePasswordRaw.trim()}
-                text={s.password_equal_validation}
-              />
-            </ul>
-          ) : null}
+          <PasswordEqualLine password={password} repetition={rePasswordRaw} />
           <ButtonWidget
             title={s.confirm_code}
             width="100%"

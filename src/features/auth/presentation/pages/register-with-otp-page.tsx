@@ -23,9 +23,10 @@ import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
 import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
 import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
 import type { RegisterRequestEntity } from '../../domain/auth-entities';
-import { isValidNewPassword, passwordRule } from '../../domain/password-rule';
+import { isValidNewPassword } from '../../domain/password-rule';
 import { RegisterCubit, type RegisterState } from '../cubit/register-cubit';
 import { AuthBackButton } from '../widgets/auth-back-button';
+import { PasswordEqualLine, PasswordRuleLines } from '../widgets/password-rule-lines';
 import { AuthLayout } from '../widgets/auth-layout';
 import { readRegisterWithOtpArgs } from './register-with-otp-args';
 import styles from './auth-pages.module.css';
@@ -68,14 +69,6 @@ export default function RegisterWithOtpPage() {
     blocProvider(RegisterCubit, () => getIt.get(RegisterCubit)),
     blocProvider(SendOtpCubit, () => getIt.get(SendOtpCubit)),
   ]);
-}
-
-function RuleLine({ met, text }: { met: boolean; text: string }) {
-  return (
-    <li className={met ? styles.met : styles.unmet} data-met={met}>
-      {text}
-    </li>
-  );
 }
 
 function RegisterWithOtpView() {
@@ -144,16 +137,7 @@ function RegisterWithOtpView() {
             maxLines={1}
             useThemeBorder
           />
-          {password !== '' ? (
-            <ul className={styles.rules} data-rules="password">
-              <RuleLine met={passwordRule.length(password)} text={s.password_length_validation} />
-              <RuleLine
-                met={passwordRule.uppercase(password)}
-                text={s.password_uppercase_validation}
-              />
-              <RuleLine met={passwordRule.number(password)} text={s.password_number_validation} />
-            </ul>
-          ) : null}
+          <PasswordRuleLines password={password} />
           <TextFormFieldWidget
             controller={rePasswordTextController}
             label={s.re_password}
@@ -162,14 +146,7 @@ function RegisterWithOtpView() {
             maxLines={1}
             useThemeBorder
           />
-          {rePasswordRaw !== '' ? (
-            <ul className={styles.rules} data-rules="equal">
-              <RuleLine
-                met={password === rePasswordRaw.trim()}
-                text={s.password_equal_validation}
-              />
-            </ul>
-          ) : null}
+          <PasswordEqualLine password={password} repetition={rePasswordRaw} />
           <ButtonWidget
             title={s.confirm_code}
             width="100%"
