@@ -1,0 +1,133 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { sandboxControl } from '../sandbox/control-client';
+import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+
+const SHOTS = 'test-results/auth-biometric';
+const control = sandboxControl(SANDBOX_API);
+
+// WebAuthn refuses IP-address origins, so these tests open the app by name.
+test.use({ baseURL: 'http://localhost:4180' });
+
+const active = (page: Page, path: string) =>
+  page.locator(`[data-route="${path}"][data-active="true"]`);
+
+async function expectToast(page: Page, type: string, text: string) {
+  const toast = page.locator(`[data-toast-type="${type}"]`).last();
+  await expect(toast).toBeVisible();
+  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
+}
+
+/** Chromium's virtual platform authenticator: a fingerprint reader that the test controls. */
+async function addFingerprintReader(page: Page): Promise<{ cdp: CDPSession; id: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, id: authenticatorId };
+}
+
+async function signInWithPassword(page: Page, mobile: string, password: string) {
+  const p = active(page, '/login');
+  await p.getByLabel('شماره موبایل').fill(mobile);
+  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
+  await p.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(active(page, '/main')).toBeVisible();
+}
+
+/** Back to a fresh sign-in page in the same tab, as after the session has ended. */
+async function backToLogin(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter: { go(l: string): void } }).__appRouter.go('/login'),
+  );
+  await expect(active(page, '/login').locator('> *').first()).toBeVisible();
+}
+
+const biometricButton = (page: Page) =>
+  active(page, '/login').getByRole('button', { name: 'ورود بایومتریک' });
+
+test('remembered credentials sign in again through the fingerprint prompt', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const reader = await addFingerprintReader(page);
+  await openAppAt(page, '/login');
+  // No credentials are remembered yet: the page offers only the password form.
+  await expect(
+    active(page, '/login').getByRole('button', { name: 'ورود', exact: true }),
+  ).toBeVisible();
+  await signInWithPassword(page, '09120000001', 'Test-Pass-1');
+
+  // The first prompt enrols the fingerprint, the second verifies with it.
+  for (const round of [1, 2]) {
+    await backToLogin(page);
+    await expect(biometricButton(page)).toBeVisible();
+    await expect(active(page, '/login').getByLabel('شماره موبایل')).toHaveValue('09120000001');
+    if (round === 1) await page.screenshot({ path: `${SHOTS}/biometric-mode.png` });
+    await biometricButton(page).click();
+    await expect(active(page, '/main')).toBeVisible();
+    await expectToast(page, 'success', 'ورود شما با موفقیت انجام شد.');
+    const { credentials } = await reader.cdp.send('WebAuthn.getCredentials', {
+      authenticatorId: reader.id,
+    });
+    expect(credentials).toHaveLength(1);
+  }
+  const logins = await control.requests({ path: '/api/v2/auth/login/app' });
+  expect(logins.map((r) => r.body)).toEqual(
+    Array(3).fill({ mobile: '09120000001', password: 'Test-Pass-1', receiver: null }),
+  );
+});
+
+test('a failed fingerprint check sends nothing and stays on the sign-in page', async ({
+  page,
+  pageErrors,
+}) => {
+  void pageErrors;
+  const reader = await addFingerprintReader(page);
+  await openAppAt(page, '/login');
+  await signInWithPassword(page, '09120000002', 'Test-Pass-2');
+  await backToLogin(page);
+  await reader.cdp.send('WebAuthn.setUserVerified', {
+    authenticatorId: reader.id,
+    isUserVerified: false,
+  });
+  const before = await control.requests({ path: '/api/v2/auth/has-two-factor/app' });
+  await biometricButton(page).click();
+  // Give the prompt time to answer before checking that nothing was sent.
+  await page.waitForTimeout(500);
+  await expect(active(page, '/login')).toBeVisible();
+  expect(await control.requests({ path: '/api/v2/auth/has-two-factor/app' })).toHaveLength(
+    before.length,
+  );
+});
+
+test('biometric sign-in still asks for the second factor', async ({ page, pageErrors }) => {
+  void pageErrors;
+  await addFingerprintReader(page);
+  await openAppAt(page, '/login');
+  const p = active(page, '/login');
+  await p.getByLabel('شماره موبایل').fill('09120000004');
+  await p.getByLabel('رمز عبور', { exact: true }).fill('Test-Pass-4');
+  await p.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(active(page, '/login_with_otp')).toBeVisible();
+  let { code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' });
+  await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();
+  await page.keyboard.type(code);
+  await expect(active(page, '/main')).toBeVisible();
+
+  await backToLogin(page);
+  await biometricButton(page).click();
+  await expect(active(page, '/login_with_otp')).toBeVisible();
+  ({ code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' }));
+  await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();
+  await page.keyboard.type(code);
+  await expect(active(page, '/main')).toBeVisible();
+});
