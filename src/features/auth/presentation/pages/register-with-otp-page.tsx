@@ -7,29 +7,18 @@ import {
 } from '@/core/base/state/bloc-react';
 import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
 import { getIt } from '@/core/di/get-it';
-import { ButtonWidget } from '@/core/uikit/button/button-widget';
-import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
-import { AuthOtpWidget } from '@/core/uikit/otp/auth-otp-widget';
 import { PageMixin } from '@/core/uikit/page/page-mixin';
 import { TextEditingController } from '@/core/uikit/text-field/text-editing-controller';
-import { TextFormFieldWidget } from '@/core/uikit/text-field/text-form-field-widget';
-import { TextInputType } from '@/core/uikit/text-field/text-input-type';
-import { useTextEditingValue } from '@/core/uikit/text-field/use-text-editing-value';
 import { toastificationShow, toastificationsShow } from '@/core/uikit/toast/custom-toast';
 import { S } from '@/generated/l10n';
 import { OTPSection, OtpType } from '@/features/otp/domain/otp-type';
 import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entities';
 import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
-import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
-import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
 import type { RegisterRequestEntity } from '../../domain/auth-entities';
 import { isValidNewPassword } from '../../domain/password-rule';
 import { RegisterCubit, type RegisterState } from '../cubit/register-cubit';
-import { AuthBackButton } from '../widgets/auth-back-button';
-import { PasswordEqualLine, PasswordRuleLines } from '../widgets/password-rule-lines';
-import { AuthLayout } from '../widgets/auth-layout';
+import { CodeAndNewPasswordForm } from '../widgets/code-and-new-password-form';
 import { readRegisterWithOtpArgs } from './register-with-otp-args';
-import styles from './auth-pages.module.css';
 
 export const REGISTER_SUCCESS_TEXT = 'ثبت نام شما با موفقیت انجام شد.';
 
@@ -80,8 +69,6 @@ function RegisterWithOtpView() {
   const [verifyOTPCodeTextController] = useState(() => new TextEditingController());
   const [passwordTextController] = useState(() => new TextEditingController());
   const [rePasswordTextController] = useState(() => new TextEditingController());
-  const password = useTextEditingValue(passwordTextController).text.trim();
-  const rePasswordRaw = useTextEditingValue(rePasswordTextController).text;
   const register = useBloc(RegisterCubit);
   const registerState = useCubitState(register);
 
@@ -109,53 +96,17 @@ function RegisterWithOtpView() {
   };
 
   return (
-    <AuthLayout
-      title={s.verify_username(s.mobile_number)}
-      subtitle={s.enter_the_code_sent}
-      body={
-        <>
-          <SixDigitOtpTextWidget receiver={args.mobile} otpType={OtpType.SMS} />
-          <AuthOtpWidget controller={verifyOTPCodeTextController} />
-          <div className={styles.row}>
-            <button type="button" className={styles.editLink} onClick={() => router.pop()}>
-              <DefaultSvgImage assetPath="assets/images/icon/edit.svg" width={16} height={16} />
-              {s.edit_mobile_number}
-            </button>
-            <SendOtpWidget
-              expireTime={current?.expireTime}
-              otpType={OtpType.SMS}
-              receiver={args.mobile}
-              otpSection={OTPSection.REGISTER}
-              onSuccess={setCurrent}
-            />
-          </div>
-          <TextFormFieldWidget
-            controller={passwordTextController}
-            label={s.password}
-            keyboardType={TextInputType.visiblePassword}
-            isPassword
-            maxLines={1}
-            useThemeBorder
-          />
-          <PasswordRuleLines password={password} />
-          <TextFormFieldWidget
-            controller={rePasswordTextController}
-            label={s.re_password}
-            keyboardType={TextInputType.visiblePassword}
-            isPassword
-            maxLines={1}
-            useThemeBorder
-          />
-          <PasswordEqualLine password={password} repetition={rePasswordRaw} />
-          <ButtonWidget
-            title={s.confirm_code}
-            width="100%"
-            isLoading={registerState.variant === 'loading'}
-            onTap={confirm}
-          />
-          <AuthBackButton />
-        </>
-      }
+    <CodeAndNewPasswordForm
+      mobile={args.mobile}
+      otpSection={OTPSection.REGISTER}
+      expireTime={current?.expireTime}
+      onResent={setCurrent}
+      codeController={verifyOTPCodeTextController}
+      passwordController={passwordTextController}
+      rePasswordController={rePasswordTextController}
+      passwordFieldKind="register"
+      isLoading={registerState.variant === 'loading'}
+      onConfirm={confirm}
     />
   );
 }
