@@ -1,8 +1,8 @@
 // Test-only gallery of the text fields, the code cells, the drop-down and the folding boxes
 // (/harness.html?fields=1).
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme, lightBaseTheme, themeCssVariables } from '@/core/config/theme/app-theme';
+import { AppTheme } from '@/core/config/theme/app-theme';
 import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
 import { setEnvironment } from '@/common/constants/environment';
 import { environmentFromSettings } from '@/common/constants/build-settings';
@@ -20,6 +20,7 @@ import { ExpandableWidget } from '@/core/uikit/expandable/expandable-widget';
 import { WarningsWidget } from '@/core/uikit/expandable/warnings-widget';
 import { InfoWidget } from '@/core/uikit/expandable/info-widget';
 import { expose } from './expose';
+import { harnessThemeStyle } from './harness-frame';
 import '@/styles/global.css';
 
 /** A message service the browser tests answer: `__harness.fields.sms(message)` or a decline. */
@@ -340,7 +341,6 @@ function Boxes() {
 }
 
 function FieldsRoot() {
-  const theme = AppTheme.theme(lightBaseTheme(), 'fa');
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // Panels and dialogs go into the themed root, as in the app.
   useEffect(() => {
@@ -355,13 +355,7 @@ function FieldsRoot() {
         ref={setRoot}
         lang="fa"
         dir="rtl"
-        style={{
-          ...(themeCssVariables(theme) as CSSProperties),
-          height: '100%',
-          overflowY: 'auto',
-          fontFamily: `'${theme.fontFamily}', sans-serif`,
-          background: theme.scaffoldBackground,
-        }}
+        style={{ ...harnessThemeStyle(), overflowY: 'auto' }}
         data-fields-root=""
       >
         <Section id="fields" title="TextFormFieldWidget">

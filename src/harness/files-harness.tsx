@@ -1,6 +1,6 @@
 // Test-only gallery of picture picking, video compression, the receipt preview and the web view
 // (/harness.html?files=1).
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { environmentFromSettings } from '@/common/constants/build-settings';
 import { setEnvironment } from '@/common/constants/environment';
@@ -10,17 +10,15 @@ import { OpfsVideoFiles } from '@/core/base/compress/video-files';
 import type { PickedFile } from '@/core/base/file/picked-file';
 import { sampleReceipt } from '@/core/base/pdf/__fixtures__/sample-receipt';
 import { AppRouter, type PageProps } from '@/core/config/router/navigation';
-import { RouterView, useRouteEntry, useRouter } from '@/core/config/router/router-view';
-import { AppTheme, lightBaseTheme, themeCssVariables } from '@/core/config/theme/app-theme';
+import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
+import { AppTheme } from '@/core/config/theme/app-theme';
 import { systemBack } from '@/core/uikit/page/system-back';
 import PdfBuilderRoute from '@/core/uikit/pdf-page/pdf-builder-page';
-import { SheetHost } from '@/core/uikit/sheet/sheet-host';
-import { ToastHost } from '@/core/uikit/toast/toast-host';
 import { CustomImageUploaderWidget } from '@/core/uikit/uploader/custom-image-uploader-widget';
 import { WebviewWidget } from '@/core/uikit/webview/webview-widget';
 import { deleteSessionCookies } from '@/core/uikit/webview/token-cookies';
-import { AppLocalizations } from '@/generated/l10n';
 import { expose } from './expose';
+import { HarnessFrame } from './harness-frame';
 
 function Section({ id, children }: { id: string; children: ReactNode }) {
   return (
@@ -107,33 +105,7 @@ function FilesRoot() {
     expose('filesRouter', router);
     return systemBack.install(router);
   }, [router]);
-  const theme = AppTheme.theme(lightBaseTheme(), 'fa');
-  return (
-    <ToastHost>
-      <div
-        lang="fa"
-        dir="rtl"
-        style={{
-          ...(themeCssVariables(theme) as CSSProperties),
-          height: '100%',
-          fontFamily: `'${theme.fontFamily}', sans-serif`,
-          background: theme.scaffoldBackground,
-        }}
-      >
-        <AppLocalizations locale={{ languageCode: 'fa' }}>
-          <RouterView
-            router={router}
-            wrap={(content) => (
-              <>
-                {content}
-                <SheetHost router={router} />
-              </>
-            )}
-          />
-        </AppLocalizations>
-      </div>
-    </ToastHost>
-  );
+  return <HarnessFrame router={router} sheets toasts />;
 }
 
 /** A short MP4 made here: 1280×720 noise at 30 frames a second, with a tone. */

@@ -1,10 +1,9 @@
 // Test-only gallery of the UI kit's buttons, images, headers and state boxes (/harness.html?kit=1).
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme, lightBaseTheme, themeCssVariables } from '@/core/config/theme/app-theme';
+import { AppTheme } from '@/core/config/theme/app-theme';
 import { AppRouter, type PageProps } from '@/core/config/router/navigation';
-import { RouterView, useRouter } from '@/core/config/router/router-view';
-import { AppLocalizations } from '@/generated/l10n';
+import { useRouter } from '@/core/config/router/router-view';
 import { NetworkFileHelper } from '@/common/util/network-file-helper';
 import { environment, setEnvironment } from '@/common/constants/environment';
 import { environmentFromSettings } from '@/common/constants/build-settings';
@@ -34,6 +33,7 @@ import { InactiveWidget } from '@/core/uikit/state-box/inactive-widget';
 import { BlurWidget } from '@/core/uikit/state-box/blur-widget';
 import { CustomRefreshIndicator } from '@/core/uikit/state-box/custom-refresh-indicator';
 import { CustomHeaderDelegateWidget } from '@/core/uikit/state-box/custom-header-delegate-widget';
+import { HarnessFrame } from './harness-frame';
 import '@/styles/global.css';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' };
@@ -484,23 +484,7 @@ function KitRoot() {
         initialLocation: '/kit',
       }),
   );
-  const theme = AppTheme.theme(lightBaseTheme(), 'fa');
-  return (
-    <div
-      lang="fa"
-      dir="rtl"
-      style={{
-        ...(themeCssVariables(theme) as CSSProperties),
-        height: '100%',
-        fontFamily: `'${theme.fontFamily}', sans-serif`,
-        background: theme.scaffoldBackground,
-      }}
-    >
-      <AppLocalizations locale={{ languageCode: 'fa' }}>
-        <RouterView router={router} />
-      </AppLocalizations>
-    </div>
-  );
+  return <HarnessFrame router={router} />;
 }
 
 if (new URLSearchParams(location.search).get('kit') === '1') {

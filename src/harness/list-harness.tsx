@@ -12,9 +12,8 @@ import { InfinityListCubit } from '@/core/base/paged-list/infinity-list-cubit';
 import { BaseListResponseWithPages } from '@/core/base/response/base-list-response-with-pages';
 import type { Pagination } from '@/core/base/response/pagination';
 import { forwardNoArgsWithPagination } from '@/core/base/usecase/base-use-case';
-import { AppTheme, lightBaseTheme, themeCssVariables } from '@/core/config/theme/app-theme';
+import { AppTheme } from '@/core/config/theme/app-theme';
 import { AppRouter } from '@/core/config/router/navigation';
-import { RouterView } from '@/core/config/router/router-view';
 import { guardPages } from '@/core/service/network/guarded-call';
 import { CustomAppBar } from '@/core/uikit/app-bar/custom-app-bar';
 import { SubAppbarWidget } from '@/core/uikit/app-bar/sub-appbar-widget';
@@ -22,9 +21,8 @@ import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
 import { HtmlTextRenderer } from '@/core/uikit/html/html-text-renderer';
 import { InfinityListStateView } from '@/core/uikit/paged-list/infinity-list-state-view';
 import { InfinityListView } from '@/core/uikit/paged-list/infinity-list-view';
-import { ToastHost } from '@/core/uikit/toast/toast-host';
-import { AppLocalizations } from '@/generated/l10n';
 import { expose } from './expose';
+import { HarnessFrame } from './harness-frame';
 import '@/styles/global.css';
 
 const RowModel = z.object({ id: z.int(), title: z.string() });
@@ -204,24 +202,7 @@ function ListHarness() {
   const [router] = useState(
     () => new AppRouter({ routes: [{ path: '/list', page: ListPage }], initialLocation: '/list' }),
   );
-  const theme = AppTheme.theme(lightBaseTheme(), 'fa');
-  return (
-    <div
-      lang="fa"
-      dir="rtl"
-      style={{
-        ...(themeCssVariables(theme) as CSSProperties),
-        height: '100%',
-        fontFamily: `'${theme.fontFamily}', sans-serif`,
-        background: theme.scaffoldBackground,
-      }}
-    >
-      <AppLocalizations locale={{ languageCode: 'fa' }}>
-        <RouterView router={router} />
-        <ToastHost />
-      </AppLocalizations>
-    </div>
-  );
+  return <HarnessFrame router={router} toasts />;
 }
 
 if (new URLSearchParams(location.search).get('list') === '1') {

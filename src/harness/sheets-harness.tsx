@@ -2,10 +2,9 @@
 // sliders (/harness.html?sheets=1).
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme, lightBaseTheme, themeCssVariables } from '@/core/config/theme/app-theme';
+import { AppTheme } from '@/core/config/theme/app-theme';
 import { AppRouter, type PageProps } from '@/core/config/router/navigation';
-import { RouterView, useRouter } from '@/core/config/router/router-view';
-import { AppLocalizations } from '@/generated/l10n';
+import { useRouter } from '@/core/config/router/router-view';
 import { setEnvironment } from '@/common/constants/environment';
 import { environmentFromSettings } from '@/common/constants/build-settings';
 import { systemBack } from '@/core/uikit/page/system-back';
@@ -14,7 +13,6 @@ import { Cubit } from '@/core/base/state/cubit';
 import { PageMixin } from '@/core/uikit/page/page-mixin';
 import { ButtonWidget } from '@/core/uikit/button/button-widget';
 import { ButtonType } from '@/core/uikit/button/button-type';
-import { SheetHost } from '@/core/uikit/sheet/sheet-host';
 import { useSheetRoute } from '@/core/uikit/sheet/sheet-route';
 import {
   customDraggableBottomSheet,
@@ -35,6 +33,7 @@ import { CircleThumbShape } from '@/core/uikit/slider/circle-thumb-shape';
 import { CircleThumbWithPercentBubbleShape } from '@/core/uikit/slider/circle-thumb-with-percent-bubble-shape';
 import { hexToColor } from '@/common/extension/color';
 import { expose } from './expose';
+import { HarnessFrame } from './harness-frame';
 import '@/styles/global.css';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' };
@@ -483,31 +482,7 @@ function SheetsRoot() {
     expose('sheetsRouter', router);
     return systemBack.install(router);
   }, [router]);
-  const theme = AppTheme.theme(lightBaseTheme(), 'fa');
-  return (
-    <div
-      lang="fa"
-      dir="rtl"
-      style={{
-        ...(themeCssVariables(theme) as CSSProperties),
-        height: '100%',
-        fontFamily: `'${theme.fontFamily}', sans-serif`,
-        background: theme.scaffoldBackground,
-      }}
-    >
-      <AppLocalizations locale={{ languageCode: 'fa' }}>
-        <RouterView
-          router={router}
-          wrap={(content) => (
-            <>
-              {content}
-              <SheetHost router={router} />
-            </>
-          )}
-        />
-      </AppLocalizations>
-    </div>
-  );
+  return <HarnessFrame router={router} sheets />;
 }
 
 if (new URLSearchParams(location.search).get('sheets') === '1') {
