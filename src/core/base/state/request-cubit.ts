@@ -26,6 +26,9 @@ export abstract class RequestCubit<S> extends Cubit<S> {
     result.whenOrNull({
       success: ({ data, messages, state }) =>
         this.emit(states.success(data ?? null, messages, state ?? null)),
+      // An answer without data is still a success, not a load that never ends.
+      successWithoutResponse: ({ messages, state }) =>
+        this.emit(states.success(null, messages ?? [], state ?? null)),
       failure: ({ messages, networkException }) =>
         this.emit(states.error(messages, networkException)),
     });
