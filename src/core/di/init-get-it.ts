@@ -40,6 +40,8 @@ import { UserRepositoryImpl } from '@/features/user/data/user-repository-impl';
 import { UserRepository } from '@/features/user/domain/user-repository';
 import { GetProfileUseCase } from '@/features/user/domain/get-profile-use-case';
 import { GetProfileCubit } from '@/features/user/presentation/get-profile-cubit';
+import { ProfileAvatarUseCase } from '@/features/user/domain/profile-avatar-use-case';
+import { ProfileAvatarCubit } from '@/features/user/presentation/profile-avatar-cubit';
 import { ShortcutCubit } from '@/features/shortcuts/presentation/cubit/shortcut-cubit';
 import { OtpService } from '@/features/otp/data/otp-service';
 import { OtpDataSource, OtpDataSourceImpl } from '@/features/otp/data/otp-data-source';
@@ -140,6 +142,11 @@ export function initGetIt(c: Container): Container {
   c.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(c.get(UserDataSource)));
   c.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(c.get(UserRepository)));
   c.registerFactory(GetProfileCubit, () => new GetProfileCubit(c.get(GetProfileUseCase)));
+  c.registerLazySingleton(
+    ProfileAvatarUseCase,
+    () => new ProfileAvatarUseCase(c.get(UserRepository)),
+  );
+  c.registerFactory(ProfileAvatarCubit, () => new ProfileAvatarCubit(c.get(ProfileAvatarUseCase)));
 
   // One-time codes: every page or sheet that asks for one gets its own holder.
   c.registerLazySingleton(OtpService, () => new OtpService(c.get(HttpClient, DEFAULT_DIO)));

@@ -25,12 +25,12 @@ class Probe extends RequestCubit<S> {
 describe('RequestCubit', () => {
   it.each([
     ['with data', Result.success<string>({ data: 'x', messages: [] }), 'success', 'x'],
-    ['without data', Result.successWithoutResponse<string>(), 'success', null],
+    ['without data', Result.successWithoutResponse<string>({}), 'success', null],
     [
       'failure',
       Result.failure<string>({
         messages: [],
-        networkException: NetworkExceptions.unableToProcess(),
+        networkException: NetworkExceptions.unableToProcess({ error: 'e' }),
       }),
       'error',
       undefined,

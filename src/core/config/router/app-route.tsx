@@ -42,6 +42,7 @@ const UpdatePage = lazy(() => import('@/core/app_version/presentation/update-pag
 const MainPage = lazy(() => import('@/features/main/presentation/pages/main-page'));
 const ShortcutsPage = lazy(() => import('@/features/shortcuts/presentation/pages/shortcuts-page'));
 const PdfBuilderPage = lazy(() => import('@/core/uikit/pdf-page/pdf-builder-page'));
+const UserAccountPage = lazy(() => import('@/features/user/presentation/pages/user-account-page'));
 
 const shell = (id: string): ShellDef => ({ id, build: (children) => children });
 
@@ -104,7 +105,7 @@ export const routes: RouteDef[] = [
   home('/user/withdraw'),
   home('/user/toman_deposit_history'),
   home('/user/toman_withdraw_history', Placeholder, tomanWithdrawHistoryShell),
-  home('/user/user_account'),
+  home('/user/user_account', UserAccountPage),
   home('/user/cards', Placeholder, bankAccountsShell),
   home('/user/two_step_login_setting'),
   home('/user/change_password'),

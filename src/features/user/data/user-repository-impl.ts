@@ -1,4 +1,4 @@
-import { guardSingle } from '@/core/service/network/guarded-call';
+import { guardNoData, guardSingle } from '@/core/service/network/guarded-call';
 import type { Result } from '@/core/service/network/result';
 import {
   ProfileRequestEntityMapper,
@@ -6,6 +6,10 @@ import {
   type ProfileRequestEntity,
   type ProfileResponseEntity,
 } from '../domain/profile-entities';
+import {
+  ProfileAvatarRequestEntityMapper,
+  type ProfileAvatarRequestEntity,
+} from '../domain/profile-avatar-entities';
 import { UserRepository } from '../domain/user-repository';
 import type { UserDataSource } from './user-data-source';
 
@@ -18,6 +22,12 @@ export class UserRepositoryImpl extends UserRepository {
     return guardSingle(
       () => this.dataSource.getProfile(ProfileRequestEntityMapper.mapper(request)),
       ProfileResponseModelMapper.mapper,
+    );
+  }
+
+  avatar(request: ProfileAvatarRequestEntity): Promise<Result<never>> {
+    return guardNoData(() =>
+      this.dataSource.avatar(ProfileAvatarRequestEntityMapper.mapper(request)),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { BaseResponse } from '@/core/base/response/base-response';
 import { BaseSingleResponse } from '@/core/base/response/base-single-response';
 import { ProfileResponseModel } from './profile-models';
 
@@ -14,5 +15,11 @@ export class UserService {
       params: { get_setting: getSetting, unread_count_message: unreadCountMessage },
     });
     return BaseSingleResponse.fromJson(res.data, (j) => ProfileResponseModel.parse(j));
+  }
+
+  /** The form goes as multipart; `_method` inside it makes the POST a PATCH. */
+  async avatar(form: FormData): Promise<BaseResponse> {
+    const res = await this.client.post<unknown>('/v2/user/avatar', form);
+    return BaseResponse.fromJson(res.data);
   }
 }
