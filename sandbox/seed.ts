@@ -450,7 +450,7 @@ function profilesSeed(): ProfileSeed[] {
         canCreateDebitAgreement: false,
         hasDebit: null,
         group: {
-          color: '',
+          color: '#7B8794',
           allowed: ['can_send_ticket'],
           limits: { buyMin: '0', buyMax: '0', sellMin: '0', sellMax: '0' },
         },
