@@ -1,6 +1,7 @@
 import type { Register } from '../router';
 import { register as appVersion } from './app-version';
 import { register as auth } from './auth';
+import { register as kyc } from './kyc';
 import { register as marketStream } from './market-stream';
 import { register as otp } from './otp';
 import { register as pagedTest } from './paged-test';
@@ -20,4 +21,5 @@ export const featureRoutes: Register[] = [
   user,
   otp,
   auth,
+  kyc,
 ];

@@ -101,10 +101,11 @@ export type OtpCheck = 'ok' | 'wrong' | 'expired';
 /** Checks a typed code against the code its token names; a matching code is used up. */
 export function consumeOtp(
   db: OtpDb,
-  want: { token: unknown; code: unknown; section: string; receiver: string },
+  want: { token: unknown; code: unknown; section: string; receiver: string; type?: string },
 ): OtpCheck {
   const o = db.otps.find((x) => x.token === want.token);
   if (!o || o.used || o.section !== want.section || o.receiver !== want.receiver) return 'wrong';
+  if (want.type !== undefined && o.type !== want.type) return 'wrong';
   if (Date.now() > o.expiresAt) return 'expired';
   if (o.code !== want.code) return 'wrong';
   o.used = true;

@@ -65,6 +65,8 @@ import { CheckTwoFactorCubit } from '@/features/auth/presentation/cubit/check-tw
 import { LoginCubit } from '@/features/auth/presentation/cubit/login-cubit';
 import { ForgetPasswordCubit } from '@/features/auth/presentation/cubit/forget-password-cubit';
 import { UserLogOutCubit } from '@/features/auth/presentation/cubit/user-log-out-cubit';
+import { EmailVerificationUseCase } from '@/features/auth/domain/email-verification-use-case';
+import { EmailVerificationCubit } from '@/features/auth/presentation/cubit/email-verification-cubit';
 
 /** Every registration of the app, in dependency order; constructs nothing but the modules. */
 export function initGetIt(c: Container): Container {
@@ -186,5 +188,13 @@ export function initGetIt(c: Container): Container {
     () => new ForgetPasswordCubit(c.get(ForgetPasswordUseCase)),
   );
   c.registerFactory(UserLogOutCubit, () => new UserLogOutCubit(c.get(LogoutUseCase)));
+  c.registerLazySingleton(
+    EmailVerificationUseCase,
+    () => new EmailVerificationUseCase(c.get(AuthRepository)),
+  );
+  c.registerFactory(
+    EmailVerificationCubit,
+    () => new EmailVerificationCubit(c.get(EmailVerificationUseCase)),
+  );
   return c;
 }

@@ -1,4 +1,4 @@
-import type { ByteReader, ByteWriter} from './bytes';
+import type { ByteReader, ByteWriter } from './bytes';
 import { type TaggedValue } from './bytes';
 
 /** Turns one stored record into bytes and back; `typeId` + 32 is the record's first byte. */

@@ -159,6 +159,8 @@ export function AuthOtpWidget({ controller, onCompleted }: AuthOtpWidgetProps) {
     <div className={styles.otp} data-otp="">
       <div
         className={styles.cells}
+        // In a sheet a mouse press would otherwise start a drag and never focus the input.
+        data-base-ui-swipe-ignore=""
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endPress}

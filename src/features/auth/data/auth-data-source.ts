@@ -12,6 +12,7 @@ import type {
   RegisterResponseModel,
 } from './auth-models';
 import type { AuthService } from './auth-service';
+import type { EmailVerificationRequestModel } from './email-verification-models';
 
 export abstract class AuthDataSource {
   abstract checkPhone(
@@ -28,6 +29,9 @@ export abstract class AuthDataSource {
     request: ForgetPasswordRequestModel,
   ): Promise<BaseSingleResponse<DoneResponseModel>>;
   abstract logout(): Promise<BaseSingleResponse<DoneResponseModel>>;
+  abstract emailVerification(
+    request: EmailVerificationRequestModel,
+  ): Promise<BaseSingleResponse<DoneResponseModel>>;
 }
 
 export class AuthDataSourceImpl extends AuthDataSource {
@@ -57,5 +61,9 @@ export class AuthDataSourceImpl extends AuthDataSource {
 
   logout() {
     return this.service.logout();
+  }
+
+  emailVerification(request: EmailVerificationRequestModel) {
+    return this.service.emailVerification(request);
   }
 }

@@ -24,6 +24,10 @@ import {
   type RegisterRequestEntity,
 } from '../domain/auth-entities';
 import { AuthRepository } from '../domain/auth-repository';
+import {
+  EmailVerificationRequestEntityMapper,
+  type EmailVerificationRequestEntity,
+} from '../domain/email-verification-entities';
 import type { AuthDataSource } from './auth-data-source';
 import type { SessionTokens } from './auth-models';
 
@@ -79,6 +83,13 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   logout(): Promise<Result<DoneResponseEntity>> {
     return guardSingle(() => this.dataSource.logout(), DoneResponseModelMapper.mapper);
+  }
+
+  emailVerification(request: EmailVerificationRequestEntity): Promise<Result<DoneResponseEntity>> {
+    return guardSingle(
+      () => this.dataSource.emailVerification(EmailVerificationRequestEntityMapper.mapper(request)),
+      DoneResponseModelMapper.mapper,
+    );
   }
 
   /** Stores the answer's token pair before reporting success. */

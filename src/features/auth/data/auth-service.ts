@@ -12,6 +12,7 @@ import {
   type LoginRequestModel,
   type RegisterRequestModel,
 } from './auth-models';
+import type { EmailVerificationRequestModel } from './email-verification-models';
 
 /** The sign-in, registration and verification endpoints on the API host. */
 export class AuthService {
@@ -64,5 +65,11 @@ export class AuthService {
 
   logout(): Promise<BaseSingleResponse<DoneResponseModel>> {
     return this.post('/v2/auth/logout', undefined, (j) => DoneResponseModel.parse(j));
+  }
+
+  emailVerification(
+    request: EmailVerificationRequestModel,
+  ): Promise<BaseSingleResponse<DoneResponseModel>> {
+    return this.post('/v3/kyc/email', request.toJson(), (j) => DoneResponseModel.parse(j));
   }
 }

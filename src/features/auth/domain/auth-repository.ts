@@ -11,6 +11,7 @@ import type {
   RegisterRequestEntity,
   RegisterResponseEntity,
 } from './auth-entities';
+import type { EmailVerificationRequestEntity } from './email-verification-entities';
 
 export abstract class AuthRepository {
   abstract checkPhone(request: CheckPhoneRequestEntity): Promise<Result<CheckPhoneResponseEntity>>;
@@ -23,4 +24,7 @@ export abstract class AuthRepository {
     request: ForgetPasswordRequestEntity,
   ): Promise<Result<DoneResponseEntity>>;
   abstract logout(): Promise<Result<DoneResponseEntity>>;
+  abstract emailVerification(
+    request: EmailVerificationRequestEntity,
+  ): Promise<Result<DoneResponseEntity>>;
 }
