@@ -1,21 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { sandboxControl } from '../sandbox/control-client';
-import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, expect, expectToast, fillSignIn, openAppAt, SANDBOX_API, test } from './fixtures';
 
 const SHOTS = 'test-results/auth-biometric';
 const control = sandboxControl(SANDBOX_API);
 
 // WebAuthn refuses IP-address origins, so these tests open the app by name.
 test.use({ baseURL: 'http://localhost:4180' });
-
-const active = (page: Page, path: string) =>
-  page.locator(`[data-route="${path}"][data-active="true"]`);
-
-async function expectToast(page: Page, type: string, text: string) {
-  const toast = page.locator(`[data-toast-type="${type}"]`).last();
-  await expect(toast).toBeVisible();
-  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
-}
 
 /** Chromium's virtual platform authenticator: a fingerprint reader that the test controls. */
 async function addFingerprintReader(page: Page): Promise<{ cdp: CDPSession; id: string }> {
@@ -35,10 +26,7 @@ async function addFingerprintReader(page: Page): Promise<{ cdp: CDPSession; id: 
 }
 
 async function signInWithPassword(page: Page, mobile: string, password: string) {
-  const p = active(page, '/login');
-  await p.getByLabel('شماره موبایل').fill(mobile);
-  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
-  await p.getByRole('button', { name: 'ورود', exact: true }).click();
+  await fillSignIn(page, mobile, password);
   await expect(active(page, '/main')).toBeVisible();
 }
 
@@ -113,10 +101,7 @@ test('biometric sign-in still asks for the second factor', async ({ page, pageEr
   void pageErrors;
   await addFingerprintReader(page);
   await openAppAt(page, '/login');
-  const p = active(page, '/login');
-  await p.getByLabel('شماره موبایل').fill('09120000004');
-  await p.getByLabel('رمز عبور', { exact: true }).fill('Test-Pass-4');
-  await p.getByRole('button', { name: 'ورود', exact: true }).click();
+  await fillSignIn(page, '09120000004', 'Test-Pass-4');
   await expect(active(page, '/login_with_otp')).toBeVisible();
   let { code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' });
   await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { sandboxControl } from '../sandbox/control-client';
-import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, expect, expectToast, openAppAt, SANDBOX_API, test } from './fixtures';
 
 const SHOTS = 'test-results/auth-register';
 const control = sandboxControl(SANDBOX_API);
 const NEW_MOBILE = '09351234567';
 const PASSWORD = 'Norvane1';
 
-const active = (page: Page, path: string) =>
-  page.locator(`[data-route="${path}"][data-active="true"]`);
 const toasts = (page: Page) => page.locator('[data-toast]');
-
-async function expectToast(page: Page, type: string, text: string) {
-  const toast = page.locator(`[data-toast-type="${type}"]`).last();
-  await expect(toast).toBeVisible();
-  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
-}
 
 async function dismissToasts(page: Page) {
   await expect(toasts(page)).toHaveCount(0, { timeout: 6000 });

@@ -2,26 +2,10 @@ import type { Page } from '@playwright/test';
 import { sandboxControl } from '../sandbox/control-client';
 import { totpCode } from '../sandbox/routes/auth';
 import { TEST_TOTP_SECRET } from '../sandbox/seed';
-import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, expect, expectToast, fillSignIn, openAppAt, SANDBOX_API, test } from './fixtures';
 
 const SHOTS = 'test-results/auth-signin';
 const control = sandboxControl(SANDBOX_API);
-
-const active = (page: Page, path: string) =>
-  page.locator(`[data-route="${path}"][data-active="true"]`);
-
-async function expectToast(page: Page, type: string, text: string) {
-  const toast = page.locator(`[data-toast-type="${type}"]`).last();
-  await expect(toast).toBeVisible();
-  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
-}
-
-async function fillSignIn(page: Page, mobile: string, password: string) {
-  const p = active(page, '/login');
-  await p.getByLabel('شماره موبایل').fill(mobile);
-  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
-  await p.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 async function typeCode(page: Page, code: string) {
   await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();

@@ -1,28 +1,22 @@
 import type { Page } from '@playwright/test';
 import { sandboxControl } from '../sandbox/control-client';
-import { expect, openAppAt, pushRoute, SANDBOX_API, stripZwnj, test } from './fixtures';
+import {
+  active,
+  expect,
+  expectToast,
+  fillSignIn,
+  openAppAt,
+  pushRoute,
+  SANDBOX_API,
+  test,
+} from './fixtures';
 
 const SHOTS = 'test-results/email-verification';
 const ACCOUNT = '/main/user/user_account';
 const EMAIL = 'reza.new@example.com';
 const control = sandboxControl(SANDBOX_API);
 
-const active = (page: Page, path: string) =>
-  page.locator(`[data-route="${path}"][data-active="true"]`);
 const sheet = (page: Page) => page.locator('[data-sheet]');
-
-async function expectToast(page: Page, type: string, text: string) {
-  const toast = page.locator(`[data-toast-type="${type}"]`).last();
-  await expect(toast).toBeVisible();
-  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
-}
-
-async function fillSignIn(page: Page, mobile: string, password: string) {
-  const p = active(page, '/login');
-  await p.getByLabel('شماره موبایل').fill(mobile);
-  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
-  await p.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 /** Signs in as user 3 (no e-mail yet) and opens the e-mail sheet from the account page. */
 async function openSheet(page: Page) {

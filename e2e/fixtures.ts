@@ -63,3 +63,22 @@ export async function openAppAt(page: Page, path: string): Promise<void> {
     timeout: 15_000,
   });
 }
+
+/** The app's top page layer for `path`. */
+export const active = (page: Page, path: string) =>
+  page.locator(`[data-route="${path}"][data-active="true"]`);
+
+/** The newest toast of `type` is on screen and says `text`. */
+export async function expectToast(page: Page, type: string, text: string): Promise<void> {
+  const toast = page.locator(`[data-toast-type="${type}"]`).last();
+  await expect(toast).toBeVisible();
+  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
+}
+
+/** Types the mobile and password into the sign-in page and taps "ورود". */
+export async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
+  const p = active(page, '/login');
+  await p.getByLabel('شماره موبایل').fill(mobile);
+  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
+  await p.getByRole('button', { name: 'ورود', exact: true }).click();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stripZwnj } from './fixtures';
+import { active, expect, stripZwnj, test } from './fixtures';
 
 const MARKET = 'http://127.0.0.1:8791';
 const TOO_LARGE = 'حجم عکس باید کمتر از 3 مگ باشد.';
@@ -9,9 +9,6 @@ async function openFiles(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
   await expect(page.locator('[data-files="nav"]')).toBeVisible();
 }
-
-const active = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][data-active="true"]`);
 
 /** A real PNG, padded after its end to exactly `size` bytes. */
 async function pngOfSize(page: Page, size: number): Promise<Buffer> {

@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
 import { sandboxControl } from '../sandbox/control-client';
-import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, expect, fillSignIn, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
 
 const SHOTS = 'test-results/overview-app-bar';
 const control = sandboxControl(SANDBOX_API);
 const PROFILE = '/api/v2/user/profile';
-
-const active = (page: Page, path: string) =>
-  page.locator(`[data-route="${path}"][data-active="true"]`);
-
-async function fillSignIn(page: Page, mobile: string, password: string) {
-  const p = active(page, '/login');
-  await p.getByLabel('شماره موبایل').fill(mobile);
-  await p.getByLabel('رمز عبور', { exact: true }).fill(password);
-  await p.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 test('after sign-in the overview bar shows the user, and the row opens the account page', async ({
   page,
