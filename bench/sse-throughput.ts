@@ -61,8 +61,12 @@ async function timeSplit(): Promise<number> {
   return performance.now() - t0;
 }
 
-const best = async (f: () => Promise<number>) =>
-  Math.min(...(await Promise.all([f(), f(), f()].map((p) => p))));
+// One run at a time: overlapping runs would time each other.
+async function best(f: () => Promise<number>): Promise<number> {
+  let fastest = Infinity;
+  for (let i = 0; i < 3; i++) fastest = Math.min(fastest, await f());
+  return fastest;
+}
 const client = await best(timeClient);
 const split = await best(timeSplit);
 console.log(
