@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/config/router/router-view';
 import { ButtonWidget } from '@/core/uikit/button/button-widget';
-import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
 import { AuthOtpWidget } from '@/core/uikit/otp/auth-otp-widget';
 import type { TextEditingController } from '@/core/uikit/text-field/text-editing-controller';
 import { TextFormFieldWidget } from '@/core/uikit/text-field/text-form-field-widget';
@@ -10,11 +9,10 @@ import { useTextEditingValue } from '@/core/uikit/text-field/use-text-editing-va
 import { S } from '@/generated/l10n';
 import { type OTPSection, OtpType } from '@/features/otp/domain/otp-type';
 import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entities';
-import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
 import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
-import styles from '../pages/auth-pages.module.css';
 import { AuthBackButton } from './auth-back-button';
 import { AuthLayout } from './auth-layout';
+import { EditAndResendRow } from './edit-and-resend-row';
 import { PasswordEqualLine, PasswordRuleLines } from './password-rule-lines';
 
 export interface CodeAndNewPasswordFormProps {
@@ -64,19 +62,15 @@ export function CodeAndNewPasswordForm(props: CodeAndNewPasswordFormProps) {
         <>
           <SixDigitOtpTextWidget receiver={props.mobile} otpType={OtpType.SMS} />
           <AuthOtpWidget controller={props.codeController} />
-          <div className={styles.row}>
-            <button type="button" className={styles.editLink} onClick={() => router.pop()}>
-              <DefaultSvgImage assetPath="assets/images/icon/edit.svg" width={16} height={16} />
-              {s.edit_mobile_number}
-            </button>
-            <SendOtpWidget
-              expireTime={props.expireTime}
-              otpType={OtpType.SMS}
-              receiver={props.mobile}
-              otpSection={props.otpSection}
-              onSuccess={props.onResent}
-            />
-          </div>
+          <EditAndResendRow
+            editLabel={s.edit_mobile_number}
+            onEdit={() => router.pop()}
+            expireTime={props.expireTime}
+            otpType={OtpType.SMS}
+            receiver={props.mobile}
+            otpSection={props.otpSection}
+            onSuccess={props.onResent}
+          />
           {passwordField(props.passwordController, s.password)}
           <PasswordRuleLines password={password} />
           {passwordField(props.rePasswordController, s.re_password)}

@@ -9,7 +9,6 @@ import {
 import { OTHER_FONT_FAMILY } from '@/core/config/theme/app-theme';
 import { getIt } from '@/core/di/get-it';
 import { ButtonWidget } from '@/core/uikit/button/button-widget';
-import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
 import { AuthOtpWidget } from '@/core/uikit/otp/auth-otp-widget';
 import { useSheetRoute } from '@/core/uikit/sheet/sheet-route';
 import { TextEditingController } from '@/core/uikit/text-field/text-editing-controller';
@@ -20,7 +19,6 @@ import { S } from '@/generated/l10n';
 import { OTPSection, OtpType } from '@/features/otp/domain/otp-type';
 import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entities';
 import { SendOtpCubit, type SendOtpState } from '@/features/otp/presentation/send-otp-cubit';
-import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
 import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
 import { PROFILE_REQUEST } from '@/features/user/domain/profile-entities';
 import { GetProfileCubit } from '@/features/user/presentation/get-profile-cubit';
@@ -29,6 +27,7 @@ import {
   EmailVerificationCubit,
   type EmailVerificationState,
 } from '../cubit/email-verification-cubit';
+import { EditAndResendRow } from './edit-and-resend-row';
 import styles from './email-verification-widget.module.css';
 
 export const EMAIL_INTRO =
@@ -38,7 +37,6 @@ export const EMAIL_SEND_CODE = 'دریافت کد تایید';
 export const EMAIL_REQUIRED = 'لطفا ایمیل خود را وارد کنید.';
 export const EMAIL_BAD_FORMAT = 'فرمت ایمیل صحیح نمی‌باشد.';
 export const EMAIL_CHANGE = 'تغییر ایمیل';
-const EDIT_ICON = 'assets/images/icon/edit.svg';
 
 /**
  * Adds an e-mail address to the account: asks for a code sent to it, then confirms address and
@@ -179,19 +177,15 @@ function OtpStep({
     <div className={styles.step} data-email-step="otp">
       <SixDigitOtpTextWidget receiver={email} otpType={OtpType.EMAIL} />
       <AuthOtpWidget controller={codeController} />
-      <div className={styles.row}>
-        <button type="button" className={styles.editLink} onClick={onChangeEmail}>
-          <DefaultSvgImage assetPath={EDIT_ICON} width={16} height={16} />
-          {EMAIL_CHANGE}
-        </button>
-        <SendOtpWidget
-          expireTime={current?.expireTime}
-          otpType={OtpType.EMAIL}
-          receiver={address}
-          otpSection={OTPSection.KYC_EMAIL_VERIFY}
-          onSuccess={setCurrent}
-        />
-      </div>
+      <EditAndResendRow
+        editLabel={EMAIL_CHANGE}
+        onEdit={onChangeEmail}
+        expireTime={current?.expireTime}
+        otpType={OtpType.EMAIL}
+        receiver={address}
+        otpSection={OTPSection.KYC_EMAIL_VERIFY}
+        onSuccess={setCurrent}
+      />
       <ButtonWidget
         title={s.confirm_code}
         width="100%"
