@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { hexToColor } from '@/common/extension/color';
 import { useBloc, useCubitState } from '@/core/base/state/bloc-react';
 import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
@@ -27,20 +27,14 @@ export const ONLINE_CHAT_ROUTE = '/main/online_chat';
 export function OverViewAppBarWidget({ onMenu }: { onMenu: () => void }) {
   return (
     <div className={styles.row}>
-      <button
-        type="button"
+      <BarIcon
+        name="menu"
         className={styles.menu}
-        aria-label={MENU_LABEL}
-        data-menu=""
+        label={MENU_LABEL}
+        icon="burger"
+        size={24}
         onClick={onMenu}
-      >
-        <DefaultSvgImage
-          assetPath="assets/images/icon/burger.svg"
-          width={24}
-          height={24}
-          color={AppTheme.text1}
-        />
-      </button>
+      />
       <ProfileRow />
     </div>
   );
@@ -92,36 +86,62 @@ function ProfileRow() {
         </span>
       </button>
       <span className={styles.spacer} />
-      <button
-        type="button"
+      <BarIcon
+        name="bell"
         className={styles.bell}
-        aria-label={MESSAGES_LABEL}
-        data-bell=""
+        label={MESSAGES_LABEL}
+        icon="notifications"
+        size={27}
         onClick={openMessages}
       >
-        <DefaultSvgImage
-          assetPath="assets/images/icon/notifications.svg"
-          width={27}
-          height={27}
-          color={AppTheme.text1}
-        />
         {(user?.unreadMessage ?? 0) >= 1 && <span className={styles.dot} data-unread-dot="" />}
-      </button>
-      <button
-        type="button"
+      </BarIcon>
+      <BarIcon
+        name="support"
         className={styles.support}
-        aria-label={SUPPORT_LABEL}
-        data-support=""
+        label={SUPPORT_LABEL}
+        icon="support"
+        size={25}
         onClick={openSupport}
-      >
-        <DefaultSvgImage
-          assetPath="assets/images/icon/support.svg"
-          width={25}
-          height={25}
-          color={AppTheme.text1}
-        />
-      </button>
+      />
     </div>
+  );
+}
+
+/** A square icon button of the bar, tinted like its text; `name` marks it for tests. */
+function BarIcon({
+  name,
+  className,
+  label,
+  icon,
+  size,
+  onClick,
+  children,
+}: {
+  name: string;
+  className: string | undefined;
+  label: string;
+  icon: string;
+  size: number;
+  onClick: (e: MouseEvent) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      {...{ [`data-${name}`]: '' }}
+      onClick={onClick}
+    >
+      <DefaultSvgImage
+        assetPath={`assets/images/icon/${icon}.svg`}
+        width={size}
+        height={size}
+        color={AppTheme.text1}
+      />
+      {children}
+    </button>
   );
 }
 
