@@ -142,3 +142,8 @@ export function failed(
     messages: toMessages(opts.messages ?? [message]),
   };
 }
+
+/** A 422 answer refusing the request with `message`. */
+export function invalid(message: string): { status: 422; body: FailedBody } {
+  return { status: 422, body: failed(message) };
+}

@@ -12,6 +12,9 @@ export const DEFAULT_PORTS: Ports = {
   market: 8791,
 };
 
+/** Every host on a port the system picks, for tests that run side by side. */
+export const RANDOM_PORTS: Readonly<Ports> = { api: 0, core: 0, qor: 0, file: 0, market: 0 };
+
 export function isHostKind(value: unknown): value is HostKind {
   return typeof value === 'string' && (HOST_KINDS as readonly string[]).includes(value);
 }

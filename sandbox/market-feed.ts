@@ -8,7 +8,7 @@ export interface FeedEvent {
 
 type Listener = (e: FeedEvent) => void;
 
-export const SEED_PAIRS: Record<string, number> = {
+const SEED_PAIRS: Record<string, number> = {
   USDT_IRT: 98_450,
   BTC_IRT: 9_400_000_000,
   BTC_USDT: 95_500,
@@ -18,7 +18,7 @@ export const SEED_PAIRS: Record<string, number> = {
 };
 
 const HISTORY = 1000;
-export const TICK_MS = 400;
+const TICK_MS = 400;
 
 // A small deterministic generator, so every start walks the same way.
 function mulberry32(seed: number): () => number {
@@ -113,11 +113,6 @@ export class MarketFeed {
     return this.walks.has(pair);
   }
 
-  /** The current book, for the REST snapshot. */
-  book(pair: string, bucket?: number) {
-    return this.walks.get(pair)?.book(bucket);
-  }
-
   /** Missed events after `lastId`, then every new one, until the returned stop is called. */
   subscribe(pair: string, lastId: number | undefined, listener: Listener): () => void {
     if (lastId !== undefined)
@@ -148,12 +143,14 @@ export class MarketFeed {
     if (this.paused) return;
     this.ticks++;
     for (const w of this.walks.values()) w.step();
+    // Prices only move in step(), so one snapshot of the changes serves every pair.
+    let changes: Record<string, { lp: string; pct: string }> | undefined;
     for (const [pair, set] of this.listeners) {
       if (set.size === 0) continue;
       const walk = this.walks.get(pair)!;
       this.emit(pair, JSON.stringify({ event: 'order_book', data: walk.book(undefined) }));
       if (this.ticks % 3 === 0) {
-        const changes = Object.fromEntries([...this.walks].map(([p, w]) => [p, w.change()]));
+        changes ??= Object.fromEntries([...this.walks].map(([p, w]) => [p, w.change()]));
         const lp = { p: walk.change().lp, a: '0.5', q: '1', t: String(Date.now()) };
         this.emit(pair, JSON.stringify({ event: 'markets', data: { changes, lp } }));
       }

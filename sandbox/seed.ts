@@ -64,10 +64,18 @@ export interface Db {
   profiles: ProfileSeed[];
   // The latest published app version; the same as the app's own unless a test sets another.
   appVersion: AppVersionRecord | null;
+  // Uploaded profile pictures by file name.
+  avatars: Map<string, StoredPicture>;
+}
+
+export interface StoredPicture {
+  type: string;
+  data: Buffer;
 }
 
 export function seed(): Db {
   return {
+    avatars: new Map(),
     otps: [],
     otpSwitches: { reveal: false, expireTime: 120 },
     settings: settingsSeed(),

@@ -1,6 +1,7 @@
 // A sandbox with probe routes, for the sandbox's own tests.
 import { isUploadedFile } from './body';
-import { failed, single } from './envelope';
+import { invalid, single } from './envelope';
+import { RANDOM_PORTS } from './hosts';
 import { HANDLED } from './router';
 import type { Router } from './router';
 import { startSandbox } from './server';
@@ -13,9 +14,7 @@ function probeRoutes(r: Router): void {
     path: '/api/v2/probe/login',
     handler: ({ state, body }) => {
       const user = state.userById(Number(body.user_id));
-      return user
-        ? { body: single(state.issueTokens(user.id)) }
-        : { status: 422, body: failed('no user') };
+      return user ? { body: single(state.issueTokens(user.id)) } : invalid('no user');
     },
   });
   r.route({
@@ -100,7 +99,7 @@ function probeRoutes(r: Router): void {
 
 export function startTestSandbox(): Promise<SandboxHandle> {
   return startSandbox({
-    ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
+    ports: RANDOM_PORTS,
     quiet: true,
     routes: [probeRoutes],
   });

@@ -1,8 +1,9 @@
 import { createHmac } from 'node:crypto';
-import { failed, single } from '../envelope';
+import { done, invalid, single } from '../envelope';
 import type { Router } from '../router';
-import type { SeedUser } from '../seed';
-import { consumeOtp } from './otp';
+import type { Db, SeedUser } from '../seed';
+import type { SandboxState } from '../state';
+import { consumeOtp, otpRefusal, otpTexts } from './otp';
 
 export const authTexts = {
   mobileRequired: 'شماره موبایل الزامی است.',
@@ -10,8 +11,6 @@ export const authTexts = {
   alreadyRegistered: 'این شماره موبایل قبلا ثبت‌نام کرده است.',
   passwordInvalid: 'رمز عبور باید ۸ تا ۱۶ کاراکتر و شامل حرف بزرگ و عدد باشد.',
   passwordMismatch: 'رمز عبور و تکرار آن یکسان نیستند.',
-  otpWrong: 'کد تایید وارد شده صحیح نمی‌باشد.',
-  otpExpired: 'کد تایید منقضی شده است.',
   reagentUnknown: 'کد معرف معتبر نیست.',
   registered: 'ثبت‌نام با موفقیت انجام شد.',
   wrongCredentials: 'نام کاربری یا رمز عبور اشتباه است.',
@@ -61,10 +60,9 @@ function asciiDigits(text: string): string {
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const invalid = (message: string) => ({ status: 422, body: failed(message) });
 const PASSWORD_RULE = /^(?=.*[A-Z])(?=.*\d).{8,16}$/;
 
-export function userCode(user: SeedUser): string {
+function userCode(user: SeedUser): string {
   return String(100000 + user.id * 7919);
 }
 
@@ -97,6 +95,17 @@ function userRecord(user: SeedUser) {
     last30DaysUsdVolume: '0',
     remainingUsdVolumeToNextLevel: '0',
     nextLevelUsdVolume: '0',
+  };
+}
+
+/** The user's record with a fresh token pair, as sign-up and sign-in answer it. */
+function signedInAnswer(state: SandboxState, user: SeedUser, message: string) {
+  const pair = state.issueTokens(user.id);
+  return {
+    body: single(
+      { ...userRecord(user), token: pair.access_token, refresh_token: pair.refresh_token },
+      { messages: [message] },
+    ),
   };
 }
 
@@ -133,16 +142,15 @@ export function register(r: Router): void {
       }
       // The code must be a registration code sent to this very number.
       const receiver = asciiDigits(text(body.receiver) ?? '');
-      if (receiver !== mobile || body.otp_section !== 'REGISTER')
-        return invalid(authTexts.otpWrong);
+      if (receiver !== mobile || body.otp_section !== 'REGISTER') return invalid(otpTexts.wrong);
       const check = consumeOtp(db, {
         token: body.otp_token,
         code: asciiDigits(text(body.otp_code) ?? ''),
         section: 'REGISTER',
         receiver: text(body.receiver) ?? '',
       });
-      if (check === 'expired') return invalid(authTexts.otpExpired);
-      if (check !== 'ok') return invalid(authTexts.otpWrong);
+      const refusal = otpRefusal(check);
+      if (refusal) return refusal;
       const user: SeedUser = {
         id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
         mobile,
@@ -152,18 +160,10 @@ export function register(r: Router): void {
         email: '',
       };
       db.users.push(user);
-      const pair = state.issueTokens(user.id);
-      return {
-        body: single(
-          { ...userRecord(user), token: pair.access_token, refresh_token: pair.refresh_token },
-          { messages: [authTexts.registered] },
-        ),
-      };
+      return signedInAnswer(state, user, authTexts.registered);
     },
   });
 }
-
-type Db = Parameters<typeof consumeOtp>[0] & { users: SeedUser[] };
 
 function byCredentials(db: Db, body: Record<string, unknown>, mobileKey: string) {
   const mobile = asciiDigits(text(body[mobileKey]) ?? '');
@@ -171,7 +171,7 @@ function byCredentials(db: Db, body: Record<string, unknown>, mobileKey: string)
   return db.users.find((u) => u.mobile === mobile && u.password === password);
 }
 
-export function registerSignIn(r: Router): void {
+function registerSignIn(r: Router): void {
   r.route({
     host: 'api',
     method: 'POST',
@@ -211,29 +211,22 @@ export function registerSignIn(r: Router): void {
         const code = asciiDigits(text(body.otp_code) ?? '');
         if (type === 'G2FA') {
           if (!user.totp_secret || !totpMatches(user.totp_secret, code))
-            return invalid(authTexts.otpWrong);
+            return invalid(otpTexts.wrong);
         } else {
           const receiver = text(body.receiver) ?? '';
           // Codes go to the probe's token_info whatever the method.
-          if (receiver !== user.mobile && receiver !== user.email)
-            return invalid(authTexts.otpWrong);
+          if (receiver !== user.mobile && receiver !== user.email) return invalid(otpTexts.wrong);
           const check = consumeOtp(db, {
             token: body.otp_token,
             code,
             section: 'TWO_FACTOR',
             receiver,
           });
-          if (check === 'expired') return invalid(authTexts.otpExpired);
-          if (check !== 'ok') return invalid(authTexts.otpWrong);
+          const refusal = otpRefusal(check);
+          if (refusal) return refusal;
         }
       }
-      const pair = state.issueTokens(user.id);
-      return {
-        body: single(
-          { ...userRecord(user), token: pair.access_token, refresh_token: pair.refresh_token },
-          { messages: [authTexts.loggedIn] },
-        ),
-      };
+      return signedInAnswer(state, user, authTexts.loggedIn);
     },
   });
 
@@ -249,17 +242,17 @@ export function registerSignIn(r: Router): void {
       const password = text(body.password) ?? '';
       if (!PASSWORD_RULE.test(password)) return invalid(authTexts.passwordInvalid);
       if (text(body.password_confirmation) !== password) return invalid(authTexts.passwordMismatch);
-      if (body.otp_section !== 'FORGET_PASSWORD') return invalid(authTexts.otpWrong);
+      if (body.otp_section !== 'FORGET_PASSWORD') return invalid(otpTexts.wrong);
       const check = consumeOtp(db, {
         token: body.otp_token,
         code: asciiDigits(text(body.otp_code) ?? ''),
         section: 'FORGET_PASSWORD',
         receiver: text(body.mobile) ?? '',
       });
-      if (check === 'expired') return invalid(authTexts.otpExpired);
-      if (check !== 'ok') return invalid(authTexts.otpWrong);
+      const refusal = otpRefusal(check);
+      if (refusal) return refusal;
       user.password = password;
-      return { body: single({ done: true }, { messages: [authTexts.passwordChanged] }) };
+      return { body: done(true, [authTexts.passwordChanged]) };
     },
   });
 
@@ -272,7 +265,7 @@ export function registerSignIn(r: Router): void {
     handler: ({ state, headers }) => {
       const presented = headers.authorization ?? '';
       state.expireAccessToken(presented.replace(/^Bearer\s+/i, ''));
-      return { body: single({ done: true }, { messages: [authTexts.loggedOut] }) };
+      return { body: done(true, [authTexts.loggedOut]) };
     },
   });
 }

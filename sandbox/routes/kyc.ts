@@ -1,10 +1,9 @@
-import { failed, single } from '../envelope';
+import { done, invalid } from '../envelope';
 import type { Router } from '../router';
 import { texts } from '../texts';
-import { authTexts } from './auth';
-import { consumeOtp } from './otp';
+import { consumeOtp, otpRefusal, otpTexts } from './otp';
 
-export const kycTexts = {
+const kycTexts = {
   emailInvalid: 'ایمیل وارد شده معتبر نیست.',
   emailConfirmed: 'ایمیل شما با موفقیت تایید شد.',
 } as const;
@@ -14,8 +13,6 @@ const EMAIL_KEYS = ['email', 'otp_code', 'otp_section', 'otp_token', 'otp_type',
 // The HTML e-mail input's rule.
 const EMAIL_RULE =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-
-const invalid = (message: string) => ({ status: 422, body: failed(message) });
 
 export function register(r: Router): void {
   // Confirms an address with the code sent to it and puts it on the user's profile.
@@ -40,7 +37,7 @@ export function register(r: Router): void {
         body.otp_type !== 'EMAIL' ||
         body.otp_section !== 'KYC_EMAIL_VERIFY'
       )
-        return invalid(authTexts.otpWrong);
+        return invalid(otpTexts.wrong);
       const db = state.db;
       const check = consumeOtp(db, {
         token: body.otp_token,
@@ -49,12 +46,12 @@ export function register(r: Router): void {
         receiver: email,
         type: 'EMAIL',
       });
-      if (check === 'expired') return invalid(authTexts.otpExpired);
-      if (check !== 'ok') return invalid(authTexts.otpWrong);
+      const refusal = otpRefusal(check);
+      if (refusal) return refusal;
       user.email = email;
       const profile = db.profiles.find((p) => p.userId === user.id);
       if (profile) profile.user['email'] = email;
-      return { body: single({ done: true }, { messages: [kycTexts.emailConfirmed] }) };
+      return { body: done(true, [kycTexts.emailConfirmed]) };
     },
   });
 }

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { failed, single } from '../envelope';
+import { invalid, single } from '../envelope';
 import type { Router } from '../router';
 import type { Db, OtpRecord } from '../seed';
 
@@ -7,8 +7,8 @@ import type { Db, OtpRecord } from '../seed';
 // and the control route that reads the last one.
 type OtpDb = Pick<Db, 'otps' | 'otpSwitches'>;
 
-export const OTP_TYPES = ['SMS', 'EMAIL', 'G2FA'] as const;
-export const OTP_SECTIONS = [
+const OTP_TYPES = ['SMS', 'EMAIL', 'G2FA'] as const;
+const OTP_SECTIONS = [
   'KYC_EMAIL_VERIFY',
   'REGISTER',
   'CHANGE_PASSWORD',
@@ -23,15 +23,12 @@ export const otpTexts = {
   badSection: 'بخش درخواست کد معتبر نیست.',
   noReceiver: 'گیرنده کد مشخص نشده است.',
   sent: 'کد تایید ارسال شد.',
+  wrong: 'کد تایید وارد شده صحیح نمی‌باشد.',
+  expired: 'کد تایید منقضی شده است.',
 } as const;
 
 /** Issues a code for the receiver and section; earlier codes of the same pair stop counting. */
-export function issueOtp(
-  db: OtpDb,
-  receiver: string | null,
-  type: string,
-  section: string,
-): OtpRecord {
+function issueOtp(db: OtpDb, receiver: string | null, type: string, section: string): OtpRecord {
   for (const o of db.otps) if (o.receiver === receiver && o.section === section) o.used = true;
   const record: OtpRecord = {
     receiver,
@@ -55,11 +52,10 @@ export function register(r: Router): void {
       const type = query.get('otp_type') ?? '';
       const section = query.get('otp_section') ?? '';
       const receiver = query.get('receiver');
-      if (!(OTP_TYPES as readonly string[]).includes(type))
-        return { status: 422, body: failed(otpTexts.badType) };
+      if (!(OTP_TYPES as readonly string[]).includes(type)) return invalid(otpTexts.badType);
       if (!(OTP_SECTIONS as readonly string[]).includes(section))
-        return { status: 422, body: failed(otpTexts.badSection) };
-      if (type !== 'G2FA' && !receiver) return { status: 422, body: failed(otpTexts.noReceiver) };
+        return invalid(otpTexts.badSection);
+      if (type !== 'G2FA' && !receiver) return invalid(otpTexts.noReceiver);
       const db = state.db;
       const o = issueOtp(db, receiver, type, section);
       const issued = Math.floor(Date.now() / 1000);
@@ -110,4 +106,11 @@ export function consumeOtp(
   if (o.code !== want.code) return 'wrong';
   o.used = true;
   return 'ok';
+}
+
+/** The refusal for a code that did not check out, or null for a good one. */
+export function otpRefusal(check: OtpCheck): ReturnType<typeof invalid> | null {
+  if (check === 'expired') return invalid(otpTexts.expired);
+  if (check !== 'ok') return invalid(otpTexts.wrong);
+  return null;
 }

@@ -2,7 +2,7 @@ import { failed, pageOf, paged } from '../envelope';
 import type { Router } from '../router';
 import { texts } from '../texts';
 
-export const PAGED_TEST_PATH = '/api/v1/paged-test/:form';
+const PAGED_TEST_PATH = '/api/v1/paged-test/:form';
 const DEFAULT_TOTAL = 50;
 const MAX_TOTAL = 5000;
 

@@ -1,7 +1,6 @@
 import { isUploadedFile } from '../body';
-import { failed, noData, single } from '../envelope';
+import { failed, invalid, noData, single } from '../envelope';
 import type { Router } from '../router';
-import type { Db } from '../seed';
 import { texts } from '../texts';
 
 export const userTexts = {
@@ -12,20 +11,6 @@ export const userTexts = {
 } as const;
 
 const MAX_AVATAR_BYTES = 3 * 1024 * 1024;
-
-interface StoredPicture {
-  type: string;
-  data: Buffer;
-}
-
-// Uploaded pictures by file name; keyed by the db, so a reset forgets them with everything else.
-const pictures = new WeakMap<Db, Map<string, StoredPicture>>();
-
-function picturesOf(db: Db): Map<string, StoredPicture> {
-  let map = pictures.get(db);
-  if (!map) pictures.set(db, (map = new Map()));
-  return map;
-}
 
 export function register(r: Router): void {
   // The signed-in user's record; the group settings only when asked for.
@@ -53,15 +38,12 @@ export function register(r: Router): void {
     handler: ({ state, user, body, headers }) => {
       if (body['_method'] !== 'PATCH') return { status: 405, body: failed(texts.methodNotAllowed) };
       const avatar = body['avatar'];
-      if (!isUploadedFile(avatar) || avatar.size === 0)
-        return { status: 422, body: failed(userTexts.avatarRequired) };
-      if (!avatar.type.startsWith('image/'))
-        return { status: 422, body: failed(userTexts.avatarNotImage) };
-      if (avatar.size > MAX_AVATAR_BYTES)
-        return { status: 422, body: failed(userTexts.avatarTooLarge) };
+      if (!isUploadedFile(avatar) || avatar.size === 0) return invalid(userTexts.avatarRequired);
+      if (!avatar.type.startsWith('image/')) return invalid(userTexts.avatarNotImage);
+      if (avatar.size > MAX_AVATAR_BYTES) return invalid(userTexts.avatarTooLarge);
       const p = state.db.profiles.find((x) => x.userId === user.id);
       if (!p) return { status: 404, body: failed(texts.notFound) };
-      const stored = picturesOf(state.db);
+      const stored = state.db.avatars;
       // A new name for every upload: the app sees a new address and loads it afresh.
       const name = `${user.id}-${stored.size + 1}.jpg`;
       stored.set(name, { type: avatar.type, data: avatar.data });
@@ -75,7 +57,7 @@ export function register(r: Router): void {
     method: 'GET',
     path: '/storage/avatars/:name',
     handler: ({ state, params }) => {
-      const picture = picturesOf(state.db).get(params['name'] ?? '');
+      const picture = state.db.avatars.get(params['name'] ?? '');
       if (!picture) return { status: 404, body: failed(texts.notFound) };
       return { headers: { 'content-type': picture.type }, body: picture.data };
     },

@@ -1,5 +1,6 @@
 // For tests that drive the app's own chain (clients, interceptors, repositories) against a
 // sandbox on random ports.
+import { RANDOM_PORTS } from '../../sandbox/hosts';
 import { startSandbox, type SandboxHandle } from '../../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { setEnvironment } from '@/common/constants/environment';
@@ -16,10 +17,7 @@ export interface SandboxApp {
 
 /** Starts a sandbox, points the environment at it and fills the container with an in-memory box. */
 export async function startSandboxApp(): Promise<SandboxApp> {
-  const sandbox = await startSandbox({
-    ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
-    quiet: true,
-  });
+  const sandbox = await startSandbox({ ports: RANDOM_PORTS, quiet: true });
   const host = (u: string) => new URL(u).host;
   setEnvironment(
     environmentFromSettings({

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { sandboxControl, type SandboxControl } from '../../../../sandbox/control-client';
+import { RANDOM_PORTS } from '../../../../sandbox/hosts';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { BaseListResponseWithPages } from '@/core/base/response/base-list-response-with-pages';
 import { forwardNoArgsWithPagination } from '@/core/base/usecase/base-use-case';
@@ -304,7 +305,7 @@ describe('InfinityListCubit against the sandbox', () => {
   let control: SandboxControl;
   beforeAll(async () => {
     sandbox = await startSandbox({
-      ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
+      ports: RANDOM_PORTS,
       quiet: true,
     });
     control = sandboxControl(sandbox.urls.api);

@@ -13,6 +13,7 @@ import { list, noData, pageOf, paged, single } from '../../../../sandbox/envelop
 import { sandboxControl, type SandboxControl } from '../../../../sandbox/control-client';
 import type { FaultRule } from '../../../../sandbox/faults';
 import type { Router } from '../../../../sandbox/router';
+import { RANDOM_PORTS } from '../../../../sandbox/hosts';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { texts } from '../../../../sandbox/texts';
 import { ErrorApiResultExtension } from './error-api-result-extension';
@@ -93,7 +94,7 @@ let repo: CoinRepository;
 
 beforeAll(async () => {
   sandbox = await startSandbox({
-    ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
+    ports: RANDOM_PORTS,
     quiet: true,
     routes: [probeRoutes],
   });

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RANDOM_PORTS } from '../../../../sandbox/hosts';
 import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
 import { sandboxControl } from '../../../../sandbox/control-client';
 import { EventSourceClient, type SseEvent } from './event-source-client';
@@ -71,7 +72,7 @@ describe('against the sandbox live market', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({
-      ports: { api: 0, core: 0, qor: 0, file: 0, market: 0 },
+      ports: RANDOM_PORTS,
       quiet: true,
     });
     core = axios.create({ baseURL: `${sandbox.urls.core}/api` });
