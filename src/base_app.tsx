@@ -1,17 +1,9 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { getIt } from '@/core/di/get-it';
 import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
-import { blocProvider, useBloc } from '@/core/base/state/bloc-react';
+import { blocProvider, useBloc, useCubitState } from '@/core/base/state/bloc-react';
 import { ThemeAndLanguageCubit } from '@/core/config/theme/theme-and-language-cubit';
-import { themeCssVariables } from '@/core/config/theme/app-theme';
+import { appRootStyle } from '@/core/config/theme/app-theme';
 import { AppRoute } from '@/core/config/router/app-route';
 import { RouterView } from '@/core/config/router/router-view';
 import { ConnectivityLayout } from '@/core/service/connectivity/connectivity-layout';
@@ -51,10 +43,8 @@ function createThemeAndLanguageCubit(): ThemeAndLanguageCubit {
 /** The application root: providers, theme, locale and the router. */
 function AppRoot({ children }: { children: ReactNode }) {
   const cubit = useBloc(ThemeAndLanguageCubit);
-  useSyncExternalStore(
-    (cb) => cubit.subscribe(cb),
-    () => cubit.state,
-  );
+  // Rebuilds on a theme or language change; the values are read from the holder itself.
+  useCubitState(cubit);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const key = ConstKeeper.navigatorKey;
@@ -68,13 +58,7 @@ function AppRoot({ children }: { children: ReactNode }) {
       ref={rootRef}
       lang={cubit.locale.languageCode}
       dir="rtl"
-      style={{
-        ...(themeCssVariables(theme) as CSSProperties),
-        height: '100%',
-        fontFamily: `'${theme.fontFamily}', sans-serif`,
-        background: theme.scaffoldBackground,
-        transition: 'background-color 200ms linear',
-      }}
+      style={{ ...appRootStyle(theme), transition: 'background-color 200ms linear' }}
     >
       <AppLocalizations locale={cubit.locale}>{children}</AppLocalizations>
     </div>

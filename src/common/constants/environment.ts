@@ -94,3 +94,25 @@ export function setEnvironment(env: Environment): void {
 export function isSandbox(): boolean {
   return environment().environmentType === EnvironmentType.sandbox;
 }
+
+/** The sandbox serves over http from its own listeners; only those may be reached without https. */
+export function isSandboxOwnHttp(url: URL): boolean {
+  if (url.protocol !== 'http:' || !isSandbox()) return false;
+  const e = environment();
+  const own = [e.apiHost, e.coreHost, e.qorHost, e.marketHost, e.fileHost, e.baseDomain];
+  return own.some((host) => host.toLowerCase() === url.host);
+}
+
+/** An address the app may open or send the session to: https, or the sandbox's own http. */
+export function isAppWebUrl(url: URL): boolean {
+  return url.protocol === 'https:' || isSandboxOwnHttp(url);
+}
+
+/** The address a text names, or null when it names none. */
+export function parseUrl(text: string | null | undefined): URL | null {
+  try {
+    return new URL(text ?? '');
+  } catch {
+    return null;
+  }
+}

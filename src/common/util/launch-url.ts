@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { environment, isSandbox } from '@/common/constants/environment';
+import { isAppWebUrl, parseUrl } from '@/common/constants/environment';
 import { defineEnum, type EnumOf } from '@/core/base/state/enum';
 import { debugLog } from '@/core/service/log/debug-log';
 import { isNative } from '@/core/service/platform/native';
@@ -14,23 +14,6 @@ export const LaunchMode = defineEnum('LaunchMode', [
 export type LaunchMode = EnumOf<typeof LaunchMode>;
 
 export const CANNOT_OPEN_LINK = 'قادر به باز گشایی لینک زیر نمی‌باشد.';
-
-// http is for the sandbox's own listeners only; everything else must be https.
-function isOpenableWebUrl(url: URL): boolean {
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:' || !isSandbox()) return false;
-  const e = environment();
-  const own = [e.apiHost, e.coreHost, e.qorHost, e.marketHost, e.fileHost, e.baseDomain];
-  return own.some((host) => host.toLowerCase() === url.host);
-}
-
-function parseUrl(text: string | null | undefined): URL | null {
-  try {
-    return new URL(text ?? '');
-  } catch {
-    return null;
-  }
-}
 
 // On Android the browser tab of @capacitor/browser; in a browser a new tab that cannot reach back.
 async function openWebUrl(url: URL): Promise<void> {
@@ -57,7 +40,7 @@ export async function customLaunchUrl(
 ): Promise<void> {
   const url = parseUrl(text);
   try {
-    if (url && isOpenableWebUrl(url)) {
+    if (url && isAppWebUrl(url)) {
       await openWebUrl(url);
       return;
     }
@@ -88,7 +71,7 @@ export async function customLaunchTel(number: string | null | undefined): Promis
  */
 export async function customLaunchGatewayUrl(text: string | null | undefined): Promise<void> {
   const url = parseUrl(text);
-  if (!url || !isOpenableWebUrl(url)) {
+  if (!url || !isAppWebUrl(url)) {
     // Not the address itself: its query may carry the payment's token.
     debugLog('customLaunchGatewayUrl: refused a payment address that is not https');
     toastificationShow(CANNOT_OPEN_LINK);

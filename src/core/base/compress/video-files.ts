@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { isNative } from '@/core/service/platform/native';
+import { bytesToBase64 } from '@/common/util/base64';
 
 /**
  * Where video files are read and where the compressor keeps its copies: the origin-private
@@ -88,13 +89,6 @@ export class OpfsVideoFiles implements VideoFiles {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 // Written in pieces, so a long video never needs one huge base64 text.
 const WRITE_CHUNK = 3 * 1024 * 1024;
 
@@ -133,11 +127,14 @@ export class CapacitorVideoFiles implements VideoFiles {
     const at = { path: `${VIDEO_CACHE_DIR}/${name}`, directory: Directory.Cache };
     await Filesystem.writeFile({
       ...at,
-      data: toBase64(bytes.subarray(0, WRITE_CHUNK)),
+      data: bytesToBase64(bytes.subarray(0, WRITE_CHUNK)),
       recursive: true,
     });
     for (let i = WRITE_CHUNK; i < bytes.length; i += WRITE_CHUNK)
-      await Filesystem.appendFile({ ...at, data: toBase64(bytes.subarray(i, i + WRITE_CHUNK)) });
+      await Filesystem.appendFile({
+        ...at,
+        data: bytesToBase64(bytes.subarray(i, i + WRITE_CHUNK)),
+      });
     return (await Filesystem.getUri(at)).uri;
   }
 

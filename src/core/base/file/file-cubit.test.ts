@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FileCubit, IMAGE_TOO_LARGE } from './file-cubit';
 import { FileState } from './file-state';
 import type { ImagePicker, PickImageOptions } from './image-picker';
-import { ImageSource } from '@/core/uikit/sheet/image-source';
+import { ImageSource } from '@/core/base/file/image-source';
 import { PickedFile } from './picked-file';
 
 const fileOf = (size: number, name = 'a.jpg') =>

@@ -1,15 +1,14 @@
 import { Cubit } from '@/core/base/state/cubit';
+import { fileMegabytes } from '@/common/util/file-bytes';
 import { debugLog } from '@/core/service/log/debug-log';
 import { TOAST_FALLBACK } from '@/core/uikit/toast/custom-toast';
 import { FileState } from './file-state';
 import type { ImagePicker } from './image-picker';
-import { ImageSource } from '@/core/uikit/sheet/image-source';
+import { ImageSource } from './image-source';
 import type { PickedFile } from './picked-file';
 
 export const MAX_IMAGE_MEGABYTES = 3;
 export const IMAGE_TOO_LARGE = 'حجم عکس باید کمتر از 3 مگ باشد.';
-
-const BYTES_PER_MEGABYTE = 1_048_576;
 
 /** Picks one picture and refuses it when it is over 3 megabytes. */
 export class FileCubit extends Cubit<FileState> {
@@ -44,9 +43,7 @@ export class FileCubit extends Cubit<FileState> {
   private async check(file: PickedFile, mine: number): Promise<void> {
     let megabytes: number;
     try {
-      const bytes = await file.length();
-      if (!Number.isFinite(bytes) || bytes < 0) throw new RangeError(`file length ${bytes}`);
-      megabytes = bytes / BYTES_PER_MEGABYTE;
+      megabytes = await fileMegabytes(file);
     } catch (e) {
       // A picture of unknown size could be any size: it is refused, not let through.
       debugLog('FileCubit: the picked file has no readable size', e);

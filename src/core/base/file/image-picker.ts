@@ -1,5 +1,5 @@
 import { isNative } from '@/core/service/platform/native';
-import { ImageSource } from '@/core/uikit/sheet/image-source';
+import { ImageSource } from './image-source';
 import { PickedFile } from './picked-file';
 
 export interface PickImageOptions {

@@ -15,14 +15,6 @@ export class PickedFile {
     return new PickedFile(URL.createObjectURL(file), name, file.type || null, async () => file);
   }
 
-  async readAsBlob(): Promise<Blob> {
-    return this.readBlob();
-  }
-
-  async readAsBytes(): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.readBlob()).arrayBuffer());
-  }
-
   /** The length in bytes. */
   async length(): Promise<number> {
     return (await this.readBlob()).size;

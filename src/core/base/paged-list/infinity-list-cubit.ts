@@ -130,7 +130,8 @@ export class InfinityListCubit<T, A = unknown> extends Cubit<State<T>> {
     });
   }
 
+  // Frozen here, so the state keeps this copy instead of making another.
   private snapshot(): readonly T[] {
-    return [...this.items];
+    return Object.freeze([...this.items]);
   }
 }

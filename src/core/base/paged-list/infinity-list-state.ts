@@ -1,5 +1,5 @@
 import type { BaseResponseMessage } from '@/core/base/response/base-response-message';
-import { defineUnion, type Empty, type UnionValue } from '@/core/base/state/union';
+import { defineUnion, frozenList, type Empty, type UnionValue } from '@/core/base/state/union';
 import type { ResultMessages } from '@/core/service/network/result';
 
 export type InfinityListVariants<T> = {
@@ -24,10 +24,6 @@ export interface InfinityListStateConstructors<T> {
 const DEFAULT_ITEM_TYPE = 'dynamic';
 const byItemType = new Map<string, InfinityListStateConstructors<unknown>>();
 
-// States carry copies nobody can change, so a later append never alters an emitted state.
-const frozen = <L extends readonly unknown[] | null | undefined>(list: L): L =>
-  (list == null ? list : Object.freeze([...list])) as L;
-
 function constructorsFor<T>(itemType: string): InfinityListStateConstructors<T> {
   let made = byItemType.get(itemType);
   if (!made) {
@@ -39,9 +35,9 @@ function constructorsFor<T>(itemType: string): InfinityListStateConstructors<T> 
     });
     made = {
       idle: () => u.idle(),
-      loading: (f) => u.loading({ items: frozen(f.items), messages: frozen(f.messages) }),
-      success: (f) => u.success({ items: frozen(f.items), messages: frozen(f.messages) }),
-      error: (f = {}) => u.error({ messages: frozen(f.messages) }),
+      loading: (f) => u.loading({ items: frozenList(f.items), messages: frozenList(f.messages) }),
+      success: (f) => u.success({ items: frozenList(f.items), messages: frozenList(f.messages) }),
+      error: (f = {}) => u.error({ messages: frozenList(f.messages) }),
     };
     byItemType.set(itemType, made);
   }

@@ -18,7 +18,6 @@ async function fetchAsset(url: string): Promise<Uint8Array> {
 export async function loadAppPdfFontTheme(
   fetchBytes: FetchBytes = fetchAsset,
 ): Promise<PdfFontTheme> {
-  const base = await fetchBytes(boldUrl);
-  const regular = await fetchBytes(regularUrl);
+  const [base, regular] = await Promise.all([fetchBytes(boldUrl), fetchBytes(regularUrl)]);
   return { base, bold: regular, italic: regular };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineUnion, type Empty, type UnionOf } from './union';
+import { defineUnion, frozenList, type Empty, type UnionOf } from './union';
 import { Cubit } from './cubit';
 
 const S = defineUnion<{
@@ -61,5 +61,22 @@ describe('cubit', () => {
     c.set(S.idle());
     expect(seen).toEqual(['error', 'idle', 'error']);
     expect(c.state.variant).toBe('error');
+  });
+});
+
+describe('frozenList', () => {
+  it('copies a list that can still change, so later changes never reach the copy', () => {
+    const list = [1, 2];
+    const held = frozenList(list);
+    list.push(3);
+    expect(held).toEqual([1, 2]);
+    expect(Object.isFrozen(held)).toBe(true);
+  });
+
+  it('keeps a frozen list as it is and passes null and undefined through', () => {
+    const list = Object.freeze([1, 2]);
+    expect(frozenList(list)).toBe(list);
+    expect(frozenList(null)).toBeNull();
+    expect(frozenList(undefined)).toBeUndefined();
   });
 });

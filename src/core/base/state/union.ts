@@ -128,5 +128,14 @@ export function defineUnion<V extends VariantMap>() {
   };
 }
 
+/**
+ * A list a value may hold: one nobody can change. An already-frozen list is kept as it is;
+ * any other is copied first, so the caller's later changes never reach the value.
+ */
+export function frozenList<L extends readonly unknown[] | null | undefined>(list: L): L {
+  if (list == null || Object.isFrozen(list)) return list;
+  return Object.freeze([...list]) as unknown as L;
+}
+
 /** The value type of a union made by defineUnion. */
 export type UnionOf<C> = C extends Record<string, (...args: never[]) => infer R> ? R : never;

@@ -45,19 +45,6 @@ export function forwardNoArgs<R, T>(to: (repository: R) => Promise<Result<T>>) {
   };
 }
 
-export function forwardWithPagination<R, A, T>(
-  to: (repository: R, argument: A, pagination: Pagination) => Promise<PageResult<T>>,
-) {
-  return class extends BaseUseCaseWithPagination<A, T> {
-    constructor(readonly repository: R) {
-      super();
-    }
-    call(argument: A, pagination: Pagination): Promise<PageResult<T>> {
-      return to(this.repository, argument, pagination);
-    }
-  };
-}
-
 export function forwardNoArgsWithPagination<R, T>(
   to: (repository: R, pagination: Pagination) => Promise<PageResult<T>>,
 ) {

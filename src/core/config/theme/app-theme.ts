@@ -170,17 +170,6 @@ export const AppTheme = {
   },
 };
 
-/** The one text style of PDF receipts. */
-export const AppPdfTheme = {
-  textStyle: {
-    fontWeight: 700,
-    fontSize: 20,
-    lineHeight: 1.4,
-    color: palette.text1,
-    fontFallback: [] as string[],
-  },
-};
-
 const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The theme as CSS custom properties, set on the application root. */
@@ -199,6 +188,16 @@ export function themeCssVariables(t: ThemeData): Record<string, string> {
   vars['--icon-color'] = t.iconColor;
   vars['--progress-color'] = t.progressIndicatorColor;
   return vars;
+}
+
+/** The style of the application's root element: the theme's variables, font and background. */
+export function appRootStyle(t: ThemeData): React.CSSProperties {
+  return {
+    ...(themeCssVariables(t) as React.CSSProperties),
+    height: '100%',
+    fontFamily: `'${t.fontFamily}', sans-serif`,
+    background: t.scaffoldBackground,
+  };
 }
 
 /** A text style of the theme as inline CSS. */

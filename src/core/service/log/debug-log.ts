@@ -1,8 +1,12 @@
 import { isSandbox } from '@/common/constants/environment';
 
-/** Debug printing: on in sandbox builds, off in the production build. */
+/** Debug output (prints, the HTTP logger) is on in development and sandbox builds only. */
+export function debugLogEnabled(): boolean {
+  return import.meta.env.DEV || isSandboxSafe();
+}
+
 export function debugLog(...args: unknown[]): void {
-  if (import.meta.env.DEV || isSandboxSafe()) console.info(...args);
+  if (debugLogEnabled()) console.info(...args);
 }
 
 function isSandboxSafe(): boolean {

@@ -3,7 +3,8 @@ import { environment } from '@/common/constants/environment';
 import { DioTokenInterceptor } from './interceptors/dio-token-interceptor';
 import { ForceUpdateInterceptor } from './interceptors/force-update-interceptor';
 import { HttpLogger } from './interceptors/http-logger';
-import { installInterceptors } from './interceptors/interceptor';
+import { installInterceptors, type Interceptor } from './interceptors/interceptor';
+import { debugLogEnabled } from '@/core/service/log/debug-log';
 
 export const TIMEOUT_MS = 120_000;
 
@@ -28,11 +29,10 @@ export class NetworkModule {
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s < 300,
     });
-    installInterceptors(client, [
-      new DioTokenInterceptor(),
-      new ForceUpdateInterceptor(),
-      new HttpLogger(),
-    ]);
+    const interceptors: Interceptor[] = [new DioTokenInterceptor(), new ForceUpdateInterceptor()];
+    // Its masking and printing would be thrown away in the production build.
+    if (debugLogEnabled()) interceptors.push(new HttpLogger());
+    installInterceptors(client, interceptors);
     return client;
   }
 }

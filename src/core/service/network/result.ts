@@ -1,7 +1,7 @@
 // The outcome of one back-end call, as every repository answers it.
 import type { BaseResponseMessage } from '@/core/base/response/base-response-message';
 import type { Pagination } from '@/core/base/response/pagination';
-import { defineUnion, type UnionValue } from '@/core/base/state/union';
+import { defineUnion, frozenList, type UnionValue } from '@/core/base/state/union';
 import type { NetworkExceptions } from './network-exceptions';
 
 export type ResultMessages = readonly (BaseResponseMessage | null)[];
@@ -32,10 +32,6 @@ const DEFAULT_TYPE_ARGUMENT = 'unknown';
 
 const byTypeArgument = new Map<string, ResultConstructors<unknown>>();
 
-// The stored lists are copies that nobody can change.
-const view = <L extends ResultMessages | null | undefined>(messages: L): L =>
-  (messages == null ? messages : Object.freeze([...messages])) as L;
-
 function constructorsFor<T>(typeArgument: string): ResultConstructors<T> {
   let made = byTypeArgument.get(typeArgument);
   if (!made) {
@@ -46,11 +42,11 @@ function constructorsFor<T>(typeArgument: string): ResultConstructors<T> {
       failure: ['messages', 'networkException'],
     });
     made = {
-      success: (f) => u.success({ ...f, messages: view(f.messages) }),
+      success: (f) => u.success({ ...f, messages: frozenList(f.messages) }),
       successWithoutResponse: (f = {}) =>
-        u.successWithoutResponse({ ...f, messages: view(f.messages) }),
-      successWithPages: (f) => u.successWithPages({ ...f, messages: view(f.messages) }),
-      failure: (f) => u.failure({ ...f, messages: view(f.messages) }),
+        u.successWithoutResponse({ ...f, messages: frozenList(f.messages) }),
+      successWithPages: (f) => u.successWithPages({ ...f, messages: frozenList(f.messages) }),
+      failure: (f) => u.failure({ ...f, messages: frozenList(f.messages) }),
     };
     byTypeArgument.set(typeArgument, made);
   }

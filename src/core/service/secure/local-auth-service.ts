@@ -14,6 +14,21 @@ function biometrics(): BiometricClient {
   return client;
 }
 
+/** A platform error answers `fallback`; anything else is a fault and goes on. */
+async function orOnPlatformError<T>(
+  call: () => Promise<T>,
+  fallback: T,
+  onError?: (e: PlatformException) => void,
+): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+    onError?.(e);
+    return fallback;
+  }
+}
+
 /** Can the device check biometrics, and the biometric prompt; prepared by start-up. */
 export const LocalAuthService = {
   /** Creates the platform client (or takes `biometricClient`, in tests). */
@@ -23,49 +38,31 @@ export const LocalAuthService = {
   },
 
   async isDeviceSupported(): Promise<boolean> {
-    try {
-      return await biometrics().isDeviceSupported();
-    } catch (e) {
-      if (e instanceof PlatformException) return false;
-      throw e;
-    }
+    return orOnPlatformError(() => biometrics().isDeviceSupported(), false);
   },
 
   async getAvailableBiometrics(): Promise<BiometricType[]> {
-    try {
-      return await biometrics().getAvailableBiometrics();
-    } catch (e) {
-      if (e instanceof PlatformException) return [];
-      throw e;
-    }
+    return orOnPlatformError(() => biometrics().getAvailableBiometrics(), []);
   },
 
   /** Whether biometric hardware is present and usable; a platform error answers false. */
   async checkBiometrics(): Promise<boolean> {
-    try {
-      return await biometrics().canCheckBiometrics();
-    } catch (e) {
-      if (e instanceof PlatformException) return false;
-      throw e;
-    }
+    return orOnPlatformError(() => biometrics().canCheckBiometrics(), false);
   },
 
   /** Shows the biometric-only prompt; answers whether the user passed it. */
   async authenticateWithBiometrics(): Promise<boolean> {
-    try {
-      return await biometrics().authenticate({
-        localizedReason: BIOMETRIC_REASON,
-        useErrorDialogs: true,
-        stickyAuth: true,
-        sensitiveTransaction: true,
-        biometricOnly: true,
-      });
-    } catch (e) {
-      if (e instanceof PlatformException) {
-        debugLog(`PlatformException ${e.toString()}`);
-        return false;
-      }
-      throw e;
-    }
+    return orOnPlatformError(
+      () =>
+        biometrics().authenticate({
+          localizedReason: BIOMETRIC_REASON,
+          useErrorDialogs: true,
+          stickyAuth: true,
+          sensitiveTransaction: true,
+          biometricOnly: true,
+        }),
+      false,
+      (e) => debugLog(`PlatformException ${e.toString()}`),
+    );
   },
 };

@@ -4,6 +4,7 @@ import {
   type BiometricClient,
 } from './biometric-client';
 import { PlatformException } from './platform-exception';
+import { base64ToBytes, bytesToBase64 } from '@/common/util/base64';
 
 const CREDENTIAL_ITEM = 'norvane.biometricCredential';
 const PROMPT_TIMEOUT_MS = 60_000;
@@ -24,17 +25,11 @@ const localStorageIds: CredentialIdStore = {
 };
 
 function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
-  const b = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  let s = '';
-  for (const byte of b) s += String.fromCharCode(byte);
-  return btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
+  return base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/'));
 }
 
 /** WebAuthn accepts only domain names as relying party, never an IP address. */

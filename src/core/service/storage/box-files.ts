@@ -1,6 +1,7 @@
 // Where box files live: the origin-private file system in a browser, the documents
 // directory through Capacitor's filesystem on Android, memory in tests.
 import { isNative } from '@/core/service/platform/native';
+import { base64ToBytes, bytesToBase64 } from '@/common/util/base64';
 
 export interface BoxFile {
   read(): Promise<Uint8Array>;
@@ -49,20 +50,6 @@ class OpfsFileSystem implements BoxFileSystem {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const s = atob(data);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
 class CapacitorFileSystem implements BoxFileSystem {
   async open(name: string): Promise<BoxFile> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
@@ -76,11 +63,11 @@ class CapacitorFileSystem implements BoxFileSystem {
       read: async () => {
         const { data } = await Filesystem.readFile(at);
         return typeof data === 'string'
-          ? fromBase64(data)
+          ? base64ToBytes(data)
           : new Uint8Array(await data.arrayBuffer());
       },
-      append: async (b) => void (await Filesystem.appendFile({ ...at, data: toBase64(b) })),
-      rewrite: async (b) => void (await Filesystem.writeFile({ ...at, data: toBase64(b) })),
+      append: async (b) => void (await Filesystem.appendFile({ ...at, data: bytesToBase64(b) })),
+      rewrite: async (b) => void (await Filesystem.writeFile({ ...at, data: bytesToBase64(b) })),
     };
   }
 }

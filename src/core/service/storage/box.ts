@@ -79,10 +79,6 @@ export class Box {
     if (validLength < bytes.length || this.shouldCompact()) await this.compact();
   }
 
-  get keys(): (string | number)[] {
-    return [...this.values.keys()];
-  }
-
   /** The record under `key`, or `defaultValue` when there is none; a damaged record throws. */
   get<T>(key: string, defaultValue: T): T;
   get<T>(key: string): T | undefined;

@@ -6,8 +6,6 @@ export interface TypeAdapter<T> {
   readonly typeId: number;
   read(reader: ByteReader): T;
   write(writer: ByteWriter, value: T): void;
-  /** The record to answer when its key is absent: every field null. */
-  empty(): T;
   owns(value: unknown): value is T;
 }
 
@@ -89,9 +87,6 @@ export class TokenAdapter extends AdapterBase implements TypeAdapter<Token> {
     writer.byte(2).value(t.accessToken);
     writer.byte(3).value(t.refreshToken);
   }
-  empty(): Token {
-    return new Token();
-  }
   owns(value: unknown): value is Token {
     return value instanceof Token;
   }
@@ -108,9 +103,6 @@ export class GlobalConfigAdapter extends AdapterBase implements TypeAdapter<Glob
     writer.byte(0).value(c.flag);
     writer.byte(1).value(c.pushToken);
     writer.byte(2).value(c.shortcuts);
-  }
-  empty(): GlobalConfig {
-    return new GlobalConfig();
   }
   owns(value: unknown): value is GlobalConfig {
     return value instanceof GlobalConfig;

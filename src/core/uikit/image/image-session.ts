@@ -1,15 +1,7 @@
-import { environment, isSandbox } from '@/common/constants/environment';
+import { environment, isAppWebUrl, parseUrl } from '@/common/constants/environment';
 
 /** Reads the session's access token at the time a picture is fetched. */
 export type AccessTokenReader = () => Promise<string | null | undefined>;
-
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Request headers (the session's among them) go only to the API and file hosts, and only over
@@ -18,8 +10,7 @@ function parseUrl(text: string): URL | null {
 export function maySendImageHeaders(url: string): boolean {
   const u = parseUrl(url);
   if (!u) return false;
-  const secure = u.protocol === 'https:' || (u.protocol === 'http:' && isSandbox());
-  if (!secure) return false;
+  if (!isAppWebUrl(u)) return false;
   const e = environment();
   return [e.apiHost, e.fileHost].some((host) => host.toLowerCase() === u.host);
 }

@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/service/log/debug-log';
 import { isNative } from '@/core/service/platform/native';
+import { bytesToBase64 } from '@/common/util/base64';
 
 export const PDF_FILE_NAME = 'document.pdf';
 export const PRINT_JOB_NAME = 'Document';
@@ -119,13 +120,6 @@ export class BrowserPdfPlatform implements PdfPlatform {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 /**
  * Android: the file is kept in the app's private data directory; sharing goes through the
  * share plugin from a copy in the cache. No print plugin and no file-opener plugin are part
@@ -151,7 +145,7 @@ export class NativePdfPlatform implements PdfPlatform {
     const { uri } = await Filesystem.writeFile({
       path: fileName,
       directory: Directory.Cache,
-      data: toBase64(bytes),
+      data: bytesToBase64(bytes),
     });
     try {
       await Share.share({ files: [uri] });
@@ -166,7 +160,7 @@ export class NativePdfPlatform implements PdfPlatform {
     const { uri } = await Filesystem.writeFile({
       path: PDF_FILE_NAME,
       directory: Directory.Data,
-      data: toBase64(bytes),
+      data: bytesToBase64(bytes),
     });
     return uri;
   }

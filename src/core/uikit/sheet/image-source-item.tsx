@@ -1,5 +1,5 @@
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
-import { ImageSource } from './image-source';
+import { ImageSource } from '@/core/base/file/image-source';
 import styles from './bottom-dialog.module.css';
 
 export const GALLERY_TEXT = 'گالری';

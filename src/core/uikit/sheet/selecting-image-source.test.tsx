@@ -6,7 +6,7 @@ import { RouterView } from '@/core/config/router/router-view';
 import { systemBack } from '@/core/uikit/page/system-back';
 import { SheetHost } from './sheet-host';
 import { sheetStore } from './sheet-store';
-import { ImageSource } from './image-source';
+import { ImageSource } from '@/core/base/file/image-source';
 import { selectingImageSource } from './selecting-image-source';
 import { BOTTOM_DIALOG_REST, BOTTOM_DIALOG_START } from './bottom-dialog';
 

@@ -1,6 +1,6 @@
 import { useSystemBackHandler } from '@/core/uikit/page/system-back';
 import { BottomDialog } from './bottom-dialog';
-import { ImageSource } from './image-source';
+import { ImageSource } from '@/core/base/file/image-source';
 import { ImageSourceItem } from './image-source-item';
 import { sheetStore } from './sheet-store';
 import styles from './bottom-dialog.module.css';

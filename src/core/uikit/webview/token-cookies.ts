@@ -1,5 +1,5 @@
 import { CapacitorCookies } from '@capacitor/core';
-import { environment, isSandbox } from '@/common/constants/environment';
+import { environment, isAppWebUrl } from '@/common/constants/environment';
 import { debugLog } from '@/core/service/log/debug-log';
 import { isNative } from '@/core/service/platform/native';
 
@@ -26,13 +26,7 @@ export function cookieHost(domain: string): string {
   return domain.trim().replace(/^\.+/, '').replace(/:\d+$/, '').toLowerCase();
 }
 
-/** The sandbox serves its pages over http from its own listeners. */
-export function isSandboxOwnHttp(url: URL): boolean {
-  if (url.protocol !== 'http:' || !isSandbox()) return false;
-  const e = environment();
-  const own = [e.apiHost, e.coreHost, e.qorHost, e.marketHost, e.fileHost, e.baseDomain];
-  return own.some((host) => host.toLowerCase() === url.host);
-}
+// Still imported from here by the web view.
 
 /**
  * Whether the session cookie may go with this address: https (http only for the sandbox's own
@@ -43,7 +37,7 @@ export function mayCarrySessionCookie(url: URL, domain: string): boolean {
   if (host === '') return false;
   const h = url.hostname.toLowerCase();
   if (h !== host && !h.endsWith(`.${host}`)) return false;
-  return url.protocol === 'https:' || isSandboxOwnHttp(url);
+  return isAppWebUrl(url);
 }
 
 // RFC 6265 cookie-octets: a value outside them could smuggle attributes into the cookie line.

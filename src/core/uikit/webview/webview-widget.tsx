@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { environment } from '@/common/constants/environment';
+import { environment, isAppWebUrl, parseUrl } from '@/common/constants/environment';
 import { TokenLocalDataSource } from '@/core/base/token/token-local-data-source';
 import { getIt } from '@/core/di/get-it';
 import { debugLog } from '@/core/service/log/debug-log';
 import { isNative } from '@/core/service/platform/native';
 import { openNativeWebView } from './native-web-view';
-import { deleteTokenCookies, isSandboxOwnHttp, setTokenCookie } from './token-cookies';
+import { deleteTokenCookies, setTokenCookie } from './token-cookies';
 import styles from './webview-widget.module.css';
 
 /** The spinner stays while the page has loaded less than this. */
@@ -15,13 +15,8 @@ export const showsSpinner = (progress: number): boolean => progress < SPINNER_UN
 
 /** A page the web view may show: https, or http from the sandbox's own hosts in sandbox builds. */
 export function loadableUrl(text: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'https:' || isSandboxOwnHttp(url) ? url : null;
+  const url = parseUrl(text);
+  return url && isAppWebUrl(url) ? url : null;
 }
 
 async function readAccessToken(tokens: TokenLocalDataSource | null): Promise<string> {
