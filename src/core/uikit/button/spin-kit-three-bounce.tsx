@@ -26,6 +26,14 @@ export interface SpinKitThreeBounceProps {
 
 const TWEENS = [0, 1, 2].map((i) => new DelayTween(0, 1, 0.2 * i));
 
+// The browser runs the dots off the main thread; a sine sampled this finely looks smooth.
+const STEPS = 24;
+const KEYFRAMES: Keyframe[][] = TWEENS.map((tween) =>
+  Array.from({ length: STEPS + 1 }, (_, k) => ({
+    transform: `scale(${tween.transform(k / STEPS)})`,
+  })),
+);
+
 /** Three dots swelling and shrinking one after the other: the app's loading animation. */
 export function SpinKitThreeBounce({ color, size, duration = 1400 }: SpinKitThreeBounceProps) {
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
@@ -33,18 +41,13 @@ export function SpinKitThreeBounce({ color, size, duration = 1400 }: SpinKitThre
   const [cycle] = useState(duration);
 
   useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const t = ((((now - start) / cycle) % 1) + 1) % 1;
-      TWEENS.forEach((tween, i) => {
-        const dot = dots.current[i];
-        if (dot) dot.style.transform = `scale(${tween.transform(t)})`;
-      });
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const running = dots.current.flatMap((dot, i) =>
+      // Where animations are missing the dots stay at their first pose.
+      dot && typeof dot.animate === 'function'
+        ? [dot.animate(KEYFRAMES[i]!, { duration: cycle, iterations: Infinity })]
+        : [],
+    );
+    return () => running.forEach((a) => a.cancel());
   }, [cycle]);
 
   return (

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '@/core/config/theme/app-theme';
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
 import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
-import { withOpacity } from './with-opacity';
+import { withOpacity } from '@/core/uikit/color/with-opacity';
 import styles from './warnings-widget.module.css';
 
 export interface WarningsWidgetProps {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { CSSProperties } from 'react';
-import { HtmlSpanBuilder, LINK_BLUE, MARK_YELLOW, withOpacity } from './html-span-builder';
+import { withOpacity } from '@/core/uikit/color/with-opacity';
+import { HtmlSpanBuilder, LINK_BLUE, MARK_YELLOW } from './html-span-builder';
 
 const BASE: CSSProperties = { fontSize: 12, color: '#5E5E5E', fontWeight: 400 };
 

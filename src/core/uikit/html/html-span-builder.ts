@@ -3,6 +3,7 @@
 // come out, so nothing of the server's markup reaches the page as markup.
 import type { CSSProperties } from 'react';
 import DOMPurify from 'dompurify';
+import { withOpacity } from '@/core/uikit/color/with-opacity';
 
 export interface HtmlSpan {
   text: string;
@@ -42,18 +43,6 @@ function fontSizeOf(s: CSSProperties): number {
   if (typeof size === 'number') return size;
   if (typeof size === 'string' && /^\d+(\.\d+)?(px)?$/.test(size.trim())) return parseFloat(size);
   return DEFAULT_FONT_SIZE;
-}
-
-const HEX = /^#([\da-f]{3}|[\da-f]{6}|[\da-f]{8})$/i;
-
-/** The colour with its opacity set to `opacity`. */
-export function withOpacity(color: string, opacity: number): string {
-  const m = HEX.exec(color.trim());
-  if (!m) return `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
-  let hex = m[1]!;
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 // A decoration replaces the one in force, as one style derived from another does.

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { localFileUrl } from '@/core/base/file/local-file-url';
 import type { BoxFit, Dimension } from './box-fit';
 import { Picture } from './picture';
 
@@ -12,12 +12,6 @@ export interface DefaultFileImageProps {
   className?: string;
 }
 
-/** The web view's address for a file on the phone. */
-export function fileImageSrc(filePath: string): string {
-  if (/^(blob|data):/.test(filePath)) return filePath;
-  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(filePath) : filePath;
-}
-
 /** A raster picture read from a file. */
 export function DefaultFileImage({
   filePath,
@@ -26,5 +20,13 @@ export function DefaultFileImage({
   height = '100%',
   ...rest
 }: DefaultFileImageProps) {
-  return <Picture src={fileImageSrc(filePath)} fit={fit} width={width} height={height} {...rest} />;
+  return (
+    <Picture
+      src={localFileUrl(filePath) ?? filePath}
+      fit={fit}
+      width={width}
+      height={height}
+      {...rest}
+    />
+  );
 }

@@ -14,18 +14,14 @@ export interface DefaultImageProps {
   className?: string;
 }
 
-/** A bundled raster picture. */
-export function DefaultImage({ assetPath, fit = 'contain', ...rest }: DefaultImageProps) {
-  return <AssetPicture assetPath={assetPath} fit={fit} {...rest} />;
-}
-
-export function AssetPicture({
+/** A bundled picture, raster or vector, centred in its box and clipped to it. */
+export function DefaultImage({
   assetPath,
-  fit,
+  fit = 'contain',
   width,
   height,
   ...rest
-}: DefaultImageProps & { fit: BoxFit }) {
+}: DefaultImageProps) {
   const src = assetUrl(assetPath);
   // A missing asset keeps its place empty instead of showing a broken picture.
   if (src === undefined) return <span style={{ display: 'inline-block', width, height }} />;

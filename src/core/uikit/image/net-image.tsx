@@ -8,7 +8,6 @@ import { Picture } from './picture';
 import styles from './net-image.module.css';
 
 export const IMAGE_PLACEHOLDER = 'assets/images/svg/image_place_holder.svg';
-export const FADE_MS = 500;
 export const RETRIES = 3;
 export const RETRY_GAP_MS = 100;
 

@@ -15,8 +15,3 @@ export function useSheetRoute(): SheetRoute {
   if (!route) throw new Error('useSheetRoute outside a sheet');
   return route;
 }
-
-/** The sheet around the calling content, or null on a page. */
-export function useMaybeSheetRoute(): SheetRoute | null {
-  return useContext(SheetRouteContext);
-}

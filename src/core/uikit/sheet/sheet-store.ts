@@ -50,10 +50,6 @@ export class SheetStore {
   private readonly results = new Map<number, (value: unknown) => void>();
   private _router: AppRouter | null = null;
 
-  get router(): AppRouter | null {
-    return this._router;
-  }
-
   /** The host's router: sheets remember the page they opened over. */
   attachRouter(router: AppRouter | null): () => void {
     this._router = router;

@@ -32,4 +32,3 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 export const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
-export const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';

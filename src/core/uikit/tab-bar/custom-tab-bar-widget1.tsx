@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppTheme } from '@/core/config/theme/app-theme';
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
 import type { CustomTabBarItem } from './custom-tab-bar-item';
+import { pillColors, TabButton } from './tab-button';
 import styles from './tab-bar.module.css';
 
 export interface CustomTabBarWidget1Props {
@@ -32,30 +32,26 @@ export function CustomTabBarWidget1({
     >
       {items.map((item) => {
         const selected = item.index === selectedIndex;
+        const { background, color } = pillColors(item, selected);
         return (
-          <button
+          <TabButton
             key={item.index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
+            selected={selected}
             className={styles.pill}
-            data-selected={selected}
-            style={{
-              background: selected ? (item.selectedColor ?? AppTheme.white) : AppTheme.background,
-            }}
-            onClick={() => onTap(item.index)}
+            style={{ background }}
+            onTap={() => onTap(item.index)}
           >
             <span
               className={styles.pillTitle}
               style={themeTextStyle('titleMedium', {
                 fontSize: 11,
                 fontWeight: 500,
-                color: selected ? (item.selectedTextColor ?? AppTheme.text8) : AppTheme.text2,
+                color,
               })}
             >
               {item.title}
             </span>
-          </button>
+          </TabButton>
         );
       })}
     </div>

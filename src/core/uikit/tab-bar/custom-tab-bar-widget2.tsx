@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '@/core/config/theme/app-theme';
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
 import type { CustomTabBarItem } from './custom-tab-bar-item';
+import { TabButton } from './tab-button';
 import styles from './tab-bar.module.css';
 
 export interface CustomTabBarWidget2Props {
@@ -26,14 +27,11 @@ export function CustomTabBarWidget2({
           {items.map((item) => {
             const selected = item.index === selectedIndex;
             return (
-              <button
+              <TabButton
                 key={item.index}
-                type="button"
-                role="tab"
-                aria-selected={selected}
+                selected={selected}
                 className={styles.textTab}
-                data-selected={selected}
-                onClick={() => onTap(item.index)}
+                onTap={() => onTap(item.index)}
               >
                 <span aria-hidden="true" />
                 <span
@@ -50,7 +48,7 @@ export function CustomTabBarWidget2({
                   className={styles.underline30}
                   style={{ background: selected ? AppTheme.text1 : AppTheme.white }}
                 />
-              </button>
+              </TabButton>
             );
           })}
         </div>

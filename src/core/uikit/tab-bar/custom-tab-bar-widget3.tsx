@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AppTheme } from '@/core/config/theme/app-theme';
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
 import type { CustomTabBarItem } from './custom-tab-bar-item';
 import { SkewLeftCut, SkewRightCut } from './skew-cut';
+import { pillColors, TabButton } from './tab-button';
 import styles from './tab-bar.module.css';
 
 export interface CustomTabBarWidget3Props {
@@ -34,34 +34,32 @@ export function CustomTabBarWidget3({
     <div className={styles.bar3} style={{ height }} role="tablist" data-tab-bar="3">
       {items.map((item, position) => {
         const selected = item.index === selectedIndex;
+        const { background, color } = pillColors(item, selected);
         const even = position % 2 === 0;
         return (
-          <button
+          <TabButton
             key={item.index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
+            selected={selected}
             className={styles.skewTab}
-            data-selected={selected}
-            data-position={position}
+            position={position}
             style={{
-              background: selected ? (item.selectedColor ?? AppTheme.white) : AppTheme.background,
+              background,
               borderRadius: even ? `0 ${radius}px ${radius}px 0` : `${radius}px 0 0 ${radius}px`,
               clipPath: (even ? leftCut : rightCut).cssClipPath,
             }}
-            onClick={() => onTap(item.index)}
+            onTap={() => onTap(item.index)}
           >
             <span
               className={styles.skewTitle}
               style={{
                 ...textStyle,
-                color: selected ? (item.selectedTextColor ?? AppTheme.text8) : AppTheme.text2,
+                color,
                 fontWeight: 700,
               }}
             >
               {item.title}
             </span>
-          </button>
+          </TabButton>
         );
       })}
     </div>

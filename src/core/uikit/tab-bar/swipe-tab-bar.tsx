@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppTheme } from '@/core/config/theme/app-theme';
 import { themeTextStyle } from '@/core/uikit/button/theme-text-style';
+import { TabButton } from './tab-button';
 import styles from './tab-bar.module.css';
 
 export interface SwipeTabBarItem {
@@ -22,14 +23,11 @@ export function SwipeTabBar({ items, selectedIndex, onTabChanged, padding }: Swi
         {items.map((item, i) => {
           const selected = i === selectedIndex;
           return (
-            <button
+            <TabButton
               key={i}
-              type="button"
-              role="tab"
-              aria-selected={selected}
+              selected={selected}
               className={styles.swipeTab}
-              data-selected={selected}
-              onClick={() => onTabChanged(i)}
+              onTap={() => onTabChanged(i)}
             >
               <span
                 className={styles.swipeTitle}
@@ -42,7 +40,7 @@ export function SwipeTabBar({ items, selectedIndex, onTabChanged, padding }: Swi
                 {item.title}
               </span>
               <span className={styles.swipeUnderline} style={{ width: selected ? 25 : 0 }} />
-            </button>
+            </TabButton>
           );
         })}
       </div>

@@ -8,7 +8,6 @@ import { collapsedSelection, TextEditingController } from './text-editing-contro
  */
 export class MaskedTextController extends TextEditingController {
   readonly translator: MaskTranslator = getDefaultTranslator();
-  private lastMaskedText = '';
 
   constructor(
     readonly mask: string,
@@ -27,11 +26,9 @@ export class MaskedTextController extends TextEditingController {
     const masked = this.applyMask(this.mask, text);
     // Masking a masked text gives it back, so a text that fits (and its cursor) is left alone.
     if (masked !== super.text) {
-      this.lastMaskedText = masked;
       super.text = masked;
       this.moveCursorToEnd();
     }
-    this.lastMaskedText = super.text;
   }
 
   override get text(): string {
@@ -45,7 +42,7 @@ export class MaskedTextController extends TextEditingController {
   }
 
   moveCursorToEnd(): void {
-    this.selection = collapsedSelection(this.lastMaskedText.length);
+    this.selection = collapsedSelection(super.text.length);
   }
 
   private applyMask(mask: string, value: string): string {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { localFileUrl } from '@/core/base/file/local-file-url';
 
 /**
  * The bytes of a picked file: a blob: address in a browser, a file path on the phone (read
@@ -6,11 +6,7 @@ import { Capacitor } from '@capacitor/core';
  */
 export async function readLocalFile(path: string): Promise<Blob> {
   if (path === '') throw new Error('No file was picked');
-  const src = /^(blob|data):/.test(path)
-    ? path
-    : Capacitor.isNativePlatform()
-      ? Capacitor.convertFileSrc(path)
-      : null;
+  const src = localFileUrl(path);
   if (src === null) throw new Error('Not a local file');
   const response = await fetch(src);
   if (!response.ok) throw new Error(`The picked file cannot be read: ${response.status}`);
