@@ -39,6 +39,19 @@ describe('page stack', () => {
     expect(r.stack.map((e) => e.location)).toEqual(['/login']);
   });
 
+  it('contains a page while it is anywhere on the stack, and not after it leaves', () => {
+    const r = new AppRouter({ routes, initialLocation: '/main' });
+    r.start();
+    const main = r.top!.key;
+    void r.push('/main/detail/1');
+    const detail = r.top!.key;
+    expect([r.contains(main), r.contains(detail)]).toEqual([true, true]);
+    r.pop();
+    expect([r.contains(main), r.contains(detail)]).toEqual([true, false]);
+    r.go('/login');
+    expect(r.contains(main)).toBe(false);
+  });
+
   it('runs the redirect hook, up to its limit, dropping the extra on a redirect', () => {
     const r = new AppRouter({
       routes,

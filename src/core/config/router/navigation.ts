@@ -141,6 +141,11 @@ export class AppRouter {
     return this.top?.location ?? '';
   }
 
+  /** Whether the page of this entry key is still on the stack, under the top or at it. */
+  contains(key: number): boolean {
+    return this._stack.some((e) => e.key === key);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

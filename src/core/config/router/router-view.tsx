@@ -1,8 +1,11 @@
 import {
   createContext,
+  Fragment,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -31,10 +34,19 @@ export function useIsActivePage(): boolean {
   return useContext(EntryContext)?.active ?? true;
 }
 
-function PageLayer({ entry, active }: { entry: RouteEntry; active: boolean }) {
+// Memoised, with a stable context value: a push or pop re-renders only the layers whose
+// active flag changed, not every page under the top.
+const PageLayer = memo(function PageLayer({
+  entry,
+  active,
+}: {
+  entry: RouteEntry;
+  active: boolean;
+}) {
   const Page = entry.route.page;
+  const value = useMemo(() => ({ entry, active }), [entry, active]);
   return (
-    <EntryContext.Provider value={{ entry, active }}>
+    <EntryContext.Provider value={value}>
       <div
         className={styles.page}
         data-route={entry.pattern}
@@ -48,7 +60,7 @@ function PageLayer({ entry, active }: { entry: RouteEntry; active: boolean }) {
       </div>
     </EntryContext.Provider>
   );
-}
+});
 
 /** Groups consecutive entries by their shell at this depth, so a shell stays mounted under its pages. */
 function renderEntries(
@@ -70,17 +82,13 @@ function renderEntries(
     while (j < entries.length && entries[j]!.route.shells?.[depth]?.id === shell.id) j++;
     const group = entries.slice(i, j);
     out.push(
-      <ShellHost key={`${shell.id}:${first.key}`}>
+      <Fragment key={`${shell.id}:${first.key}`}>
         {shell.build(<>{renderEntries(group, depth + 1, topKey)}</>)}
-      </ShellHost>,
+      </Fragment>,
     );
     i = j;
   }
   return out;
-}
-
-function ShellHost({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 export function RouterView({
@@ -103,7 +111,9 @@ export function RouterView({
     if (autoStart) router.start();
     return () => rootNavigatorKey.detach(router);
   }, [router, autoStart]);
-  const content = <div className={styles.stack}>{renderEntries(stack, 0, router.top?.key)}</div>;
+  const content = (
+    <div className={styles.stack}>{renderEntries(stack, 0, stack[stack.length - 1]?.key)}</div>
+  );
   return (
     <RouterContext.Provider value={router}>{wrap ? wrap(content) : content}</RouterContext.Provider>
   );

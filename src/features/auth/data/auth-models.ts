@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { anyAsText, flag, int, text } from '@/core/base/response/wire';
 
 /** The "done" answer of write endpoints; anything but a JSON boolean is unreadable. */
 export const DoneResponseModel = z.object({ done: z.nullish(z.boolean()) });
@@ -43,19 +44,6 @@ export class RegisterRequestModel {
     return 'RegisterRequestModel(••••)';
   }
 }
-
-const text = z.nullish(z.string());
-const flag = z.nullish(z.boolean());
-const int = z.nullish(z.int());
-// Kept as its text, whatever its JSON type.
-const anyAsText = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((v) =>
-      v === null || v === undefined ? null : typeof v === 'string' ? v : JSON.stringify(v),
-    ),
-  ),
-);
 
 /** The new user's record; only the token pair is used, the rest is read for type. */
 export const RegisterResponseModel = z.object({

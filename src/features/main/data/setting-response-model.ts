@@ -1,20 +1,10 @@
 import * as z from 'zod/mini';
 import { toBool } from '@/common/extension/to-bool';
+import { anyAsText } from '@/core/base/response/wire';
 
 const text = z.pipe(
   z.nullish(z.string()),
   z.transform((v) => v ?? null),
-);
-
-// Numbers and texts keep their text form: 500000 gives "500000".
-const anyAsText = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((v): string | null => {
-    if (v === null || v === undefined) return null;
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-    return JSON.stringify(v);
-  }),
 );
 
 // The text form goes through toBool: true, 1, "1" and "TRUE" are true; anything else false.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AppRouter, RouteEntry } from '@/core/config/router/navigation';
 import { exitApp } from '@/core/service/platform/exit-app';
 import { systemBack } from '@/core/uikit/page/system-back';
@@ -6,6 +6,8 @@ import { toastificationShow } from '@/core/uikit/toast/custom-toast';
 
 export const EXIT_WINDOW_MS = 1500;
 export const PRESS_AGAIN_TO_EXIT = 'لطفا برای خروج یک‌بار دیگر کلیک کنید';
+
+const exitTheApp = () => void exitApp();
 
 /**
  * Whether the main page is the top page of its shell: nothing above it, or only pages
@@ -26,15 +28,21 @@ export function isTopOfItsShell(stack: readonly RouteEntry[], key: number): bool
 export function useDoubleBackToExit(
   router: AppRouter,
   pageKey: number,
-  exit: () => void = () => void exitApp(),
+  exit: () => void = exitTheApp,
 ): void {
+  // The latest exit is read at press time, so a new one never re-registers the handler
+  // (that would drop the armed window and move it ahead of sheet handlers).
+  const latestExit = useRef(exit);
+  useEffect(() => {
+    latestExit.current = exit;
+  });
   useEffect(() => {
     let armed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const off = systemBack.addHandler(() => {
       if (!isTopOfItsShell(router.stack, pageKey)) return false;
       if (armed) {
-        exit();
+        latestExit.current();
         return true;
       }
       armed = true;
@@ -46,5 +54,5 @@ export function useDoubleBackToExit(
       off();
       clearTimeout(timer);
     };
-  }, [router, pageKey, exit]);
+  }, [router, pageKey]);
 }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, text } from './user-wire';
+import { flag, text } from '@/core/base/response/wire';
 
 // Every key of the group settings object with its JSON type; limits and counts are text.
 const keys = {

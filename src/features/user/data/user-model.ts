@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { SecurityType } from '../domain/security-type';
-import { anyAsText, flag, int, text } from './user-wire';
+import { anyAsText, flag, int, text } from '@/core/base/response/wire';
 
 // Known channel names only, in their order, repeats kept; other items are dropped.
 const security = z.pipe(

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/base/state/cubit';
+import { RequestCubit } from '@/core/base/state/request-cubit';
 import { defineUnion, type Empty, type UnionOf } from '@/core/base/state/union';
 import type { NetworkExceptions } from '@/core/service/network/network-exceptions';
 import type { ResultMessages } from '@/core/service/network/result';
@@ -19,19 +19,18 @@ export const ProfileAvatarState = defineUnion<{
 export type ProfileAvatarState = UnionOf<typeof ProfileAvatarState>;
 
 /** Uploads a new profile picture; the page reloads the profile on success. */
-export class ProfileAvatarCubit extends Cubit<ProfileAvatarState> {
+export class ProfileAvatarCubit extends RequestCubit<ProfileAvatarState> {
   constructor(private readonly useCase: ProfileAvatarUseCase) {
     super(ProfileAvatarState.idle());
   }
 
   async avatar(request: ProfileAvatarRequestEntity): Promise<void> {
-    this.emit(ProfileAvatarState.loading());
-    const result = await this.useCase.call(request);
-    result.whenOrNull({
-      successWithoutResponse: ({ messages }) =>
-        this.emit(ProfileAvatarState.success({ messages: messages ?? [] })),
-      failure: ({ messages, networkException }) =>
-        this.emit(ProfileAvatarState.error({ messages, networkException })),
+    // The upload answers without data: its success carries only the messages.
+    await this.request(() => this.useCase.call(request), {
+      loading: () => ProfileAvatarState.loading(),
+      success: (_, messages) => ProfileAvatarState.success({ messages }),
+      error: (messages, networkException) =>
+        ProfileAvatarState.error({ messages, networkException }),
     });
   }
 }

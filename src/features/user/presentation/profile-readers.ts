@@ -83,3 +83,7 @@ export function groupLevelColor(state: GetProfileState): Color | null {
   const text = groupSettingsOf(state)?.groupLevelColor;
   return text === null || text === undefined ? null : hexToColor(text);
 }
+
+/** The level badge's label: the level minus one, a missing level counting as 0. */
+export const levelLabel = (groupLevel: number | null | undefined): string =>
+  String((groupLevel ?? 0) - 1);

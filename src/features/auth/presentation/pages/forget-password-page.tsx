@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   blocProvider,
   useBloc,
@@ -7,20 +7,15 @@ import {
 } from '@/core/base/state/bloc-react';
 import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
 import { getIt } from '@/core/di/get-it';
-import {
-  SECURE_STORAGE_MOBILE,
-  SECURE_STORAGE_PASSWORD,
-  SecureStorage,
-} from '@/core/service/secure/secure-storage';
 import { PageMixin } from '@/core/uikit/page/page-mixin';
 import { TextEditingController } from '@/core/uikit/text-field/text-editing-controller';
 import { toastificationShow, toastificationsShow } from '@/core/uikit/toast/custom-toast';
 import { S } from '@/generated/l10n';
 import { OTPSection } from '@/features/otp/domain/otp-type';
-import type { SendOtpResponseEntity } from '@/features/otp/domain/send-otp-entities';
 import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
 import { isValidNewPassword } from '../../domain/password-rule';
 import { ForgetPasswordCubit, type ForgetPasswordState } from '../cubit/forget-password-cubit';
+import { rememberCredentials } from '../remember-credentials';
 import { CodeAndNewPasswordForm } from '../widgets/code-and-new-password-form';
 import type { ForgetPasswordArgs } from './login-args';
 
@@ -39,7 +34,7 @@ function ForgetPasswordView() {
   const [codeController] = useState(() => new TextEditingController());
   const [passwordTextController] = useState(() => new TextEditingController());
   const [rePasswordTextController] = useState(() => new TextEditingController());
-  const current = useRef<SendOtpResponseEntity | null>(args?.sendOtpResponseEntity ?? null);
+  const [current, setCurrent] = useState(args?.sendOtpResponseEntity ?? null);
   const cubit = useBloc(ForgetPasswordCubit);
   const state = useCubitState(cubit);
 
@@ -54,10 +49,7 @@ function ForgetPasswordView() {
     toastificationsShow(st.messages, { type: done ? 'success' : 'error' });
     if (!done) return;
     // The pair is written together so biometric sign-in never replays a mismatched pair.
-    const newPassword = passwordTextController.text.trim();
-    void SecureStorage.write(SECURE_STORAGE_MOBILE, args.mobile)
-      .then(() => SecureStorage.write(SECURE_STORAGE_PASSWORD, newPassword))
-      .catch(() => undefined);
+    rememberCredentials(args.mobile, passwordTextController.text.trim());
     router.go('/login');
   });
 
@@ -81,8 +73,8 @@ function ForgetPasswordView() {
       password: pass,
       passwordConfirmation: repetition,
       otpCode: code,
-      otpSection: current.current?.section ?? null,
-      otpToken: current.current?.otpToken ?? null,
+      otpSection: current?.section ?? null,
+      otpToken: current?.otpToken ?? null,
       otpType: 'SMS',
     });
   };
@@ -91,8 +83,8 @@ function ForgetPasswordView() {
     <CodeAndNewPasswordForm
       mobile={args.mobile}
       otpSection={OTPSection.FORGET_PASSWORD}
-      expireTime={args.sendOtpResponseEntity.expireTime}
-      onResent={(e) => (current.current = e)}
+      expireTime={current?.expireTime}
+      onResent={setCurrent}
       codeController={codeController}
       passwordController={passwordTextController}
       rePasswordController={rePasswordTextController}

@@ -31,15 +31,20 @@ import { SendOtpCubit, type SendOtpState } from '@/features/otp/presentation/sen
 import type { CheckTwoFactorResponseEntity } from '../../domain/auth-entities';
 import { CheckTwoFactorCubit, type CheckTwoFactorState } from '../cubit/check-two-factor-cubit';
 import { LoginCubit, type LoginState } from '../cubit/login-cubit';
+import { LOGIN_SUCCESS, rememberCredentials } from '../remember-credentials';
 import { AuthLayout } from '../widgets/auth-layout';
 import { DoNotHaveAccountWidget } from '../widgets/do-not-have-account-widget';
-import type { ForgetPasswordArgs, LoginWithOtpArgs, SelectOtpTypeArgs } from './login-args';
+import {
+  g2faLoginArgs,
+  loginWithOtpArgsFromAnswer,
+  type ForgetPasswordArgs,
+  type SelectOtpTypeArgs,
+} from './login-args';
 import styles from './login-page.module.css';
 
 const MOBILE_MASK = '0';
 const MOBILE_LENGTH = 11;
 const BIOMETRIC_LOGIN = 'ورود بایومتریک';
-const LOGIN_SUCCESS = 'ورود شما با موفقیت انجام شد.';
 
 export default function LoginPage() {
   return PageMixin.blocProvidersBuilder(<LoginView />, [
@@ -150,14 +155,7 @@ function LoginView() {
     }
     const method = methods[0];
     if (method === OtpType.G2FA) {
-      const args: LoginWithOtpArgs = {
-        mobile,
-        password,
-        username: mobile,
-        otpType: OtpType.G2FA,
-        otpSection: OTPSection.GOOGLE_TWO_FACTOR,
-      };
-      void router.push('/login_with_otp', args);
+      void router.push('/login_with_otp', g2faLoginArgs(mobile, password, mobile));
     } else if (method === OtpType.SMS || method === OtpType.EMAIL) {
       void sendOtp.sendOtp({
         receiver: answer.tokenInfo,
@@ -190,16 +188,16 @@ function LoginView() {
     }
     const probe = twoFactorAnswer.current;
     const first = probe ? [...probe.items.keys()][0] : undefined;
-    const args: LoginWithOtpArgs = {
-      mobile: mobileTextController.text.trim(),
-      password: currentPassword(),
-      username: answer.receiver ?? '',
-      ...(first ? { otpType: first } : {}),
-      receiver: probe?.tokenInfo ?? null,
-      ...(answer.section ? { otpSection: answer.section } : {}),
-      ...(answer.otpToken ? { otpToken: answer.otpToken } : {}),
-      ...(answer.expireTime !== null ? { expireTime: answer.expireTime } : {}),
-    };
+    const args = loginWithOtpArgsFromAnswer(
+      {
+        mobile: mobileTextController.text.trim(),
+        password: currentPassword(),
+        username: answer.receiver ?? '',
+        otpType: first,
+        receiver: probe?.tokenInfo ?? null,
+      },
+      answer,
+    );
     void router.push('/login_with_otp', args);
   });
 
@@ -211,11 +209,7 @@ function LoginView() {
     if (state.variant !== 'success') return;
     toastificationShow(LOGIN_SUCCESS, { type: 'success' });
     if (!biometricModeRef.current) {
-      const mobile = mobileTextController.text.trim();
-      const password = passwordTextController.text.trim();
-      void SecureStorage.write(SECURE_STORAGE_MOBILE, mobile)
-        .then(() => SecureStorage.write(SECURE_STORAGE_PASSWORD, password))
-        .catch(() => undefined);
+      rememberCredentials(mobileTextController.text.trim(), passwordTextController.text.trim());
     }
     router.go('/main');
   });

@@ -7,11 +7,6 @@ import {
 } from '@/core/base/state/bloc-react';
 import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
 import { getIt } from '@/core/di/get-it';
-import {
-  SECURE_STORAGE_MOBILE,
-  SECURE_STORAGE_PASSWORD,
-  SecureStorage,
-} from '@/core/service/secure/secure-storage';
 import { ButtonWidget } from '@/core/uikit/button/button-widget';
 import { AuthOtpWidget } from '@/core/uikit/otp/auth-otp-widget';
 import { PageMixin } from '@/core/uikit/page/page-mixin';
@@ -24,11 +19,10 @@ import { SendOtpCubit } from '@/features/otp/presentation/send-otp-cubit';
 import { SendOtpWidget } from '@/features/otp/presentation/widgets/send-otp-widget';
 import { SixDigitOtpTextWidget } from '@/features/otp/presentation/widgets/six-digit-otp-text-widget';
 import { LoginCubit, type LoginState } from '../cubit/login-cubit';
+import { LOGIN_SUCCESS, rememberCredentials } from '../remember-credentials';
 import { AuthBackButton } from '../widgets/auth-back-button';
 import { AuthLayout } from '../widgets/auth-layout';
 import type { LoginWithOtpArgs } from './login-args';
-
-const LOGIN_SUCCESS = 'ورود شما با موفقیت انجام شد.';
 
 export interface LoginWithOtpInput {
   mobile: string;
@@ -90,9 +84,7 @@ function LoginWithOtpView() {
     }
     if (state.variant !== 'success' || !args) return;
     toastificationShow(LOGIN_SUCCESS, { type: 'success' });
-    void SecureStorage.write(SECURE_STORAGE_MOBILE, args.mobile)
-      .then(() => SecureStorage.write(SECURE_STORAGE_PASSWORD, args.password))
-      .catch(() => undefined);
+    rememberCredentials(args.mobile, args.password);
     router.go('/main');
   });
 

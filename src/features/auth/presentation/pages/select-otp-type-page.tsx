@@ -18,7 +18,7 @@ import { OTPSection, OtpType } from '@/features/otp/domain/otp-type';
 import { SendOtpCubit, type SendOtpState } from '@/features/otp/presentation/send-otp-cubit';
 import { AuthBackButton } from '../widgets/auth-back-button';
 import { AuthLayout } from '../widgets/auth-layout';
-import type { LoginWithOtpArgs, SelectOtpTypeArgs } from './login-args';
+import { g2faLoginArgs, loginWithOtpArgsFromAnswer, type SelectOtpTypeArgs } from './login-args';
 
 const ICONS = new Map<OtpType, string>([
   [OtpType.EMAIL, 'assets/images/icon/email.svg'],
@@ -48,17 +48,16 @@ function SelectOtpTypeView() {
       return;
     }
     if (state.variant !== 'success' || !args || !selected) return;
-    const answer = state.sendOtpResponseEntity;
-    const next: LoginWithOtpArgs = {
-      mobile: args.mobile,
-      password: args.password,
-      username: args.checkTwoFactorResponseEntity.items.get(selected) ?? '',
-      otpType: selected,
-      receiver: args.checkTwoFactorResponseEntity.tokenInfo,
-      ...(answer?.section ? { otpSection: answer.section } : {}),
-      ...(answer?.otpToken ? { otpToken: answer.otpToken } : {}),
-      ...(answer?.expireTime != null ? { expireTime: answer.expireTime } : {}),
-    };
+    const next = loginWithOtpArgsFromAnswer(
+      {
+        mobile: args.mobile,
+        password: args.password,
+        username: args.checkTwoFactorResponseEntity.items.get(selected) ?? '',
+        otpType: selected,
+        receiver: args.checkTwoFactorResponseEntity.tokenInfo,
+      },
+      state.sendOtpResponseEntity,
+    );
     void router.push('/login_with_otp', next);
   });
 
@@ -71,13 +70,11 @@ function SelectOtpTypeView() {
       return;
     }
     if (selected === OtpType.G2FA) {
-      const next: LoginWithOtpArgs = {
-        mobile: args.mobile,
-        password: args.password,
-        username: args.checkTwoFactorResponseEntity.items.get(OtpType.G2FA) ?? '',
-        otpType: OtpType.G2FA,
-        otpSection: OTPSection.GOOGLE_TWO_FACTOR,
-      };
+      const next = g2faLoginArgs(
+        args.mobile,
+        args.password,
+        args.checkTwoFactorResponseEntity.items.get(OtpType.G2FA) ?? '',
+      );
       void router.push('/login_with_otp', next);
       return;
     }

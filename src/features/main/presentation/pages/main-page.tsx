@@ -53,7 +53,7 @@ export default function MainPage({ entry }: PageProps) {
       onIncomingLink((link) => {
         debugLog(`onAppLink: ${link}`);
         // The same link may just have taken the router away from this page.
-        if (!router.stack.some((e) => e.key === entry.key)) return;
+        if (!router.contains(entry.key)) return;
         const id = invoiceIdFromLink(link);
         if (id !== null) void router.push(INVOICE_DETAILS_ROUTE, id);
       }),

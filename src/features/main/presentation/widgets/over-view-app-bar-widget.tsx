@@ -10,7 +10,7 @@ import { UserAvatar } from '@/core/uikit/image/user-avatar';
 import { MaShimmer } from '@/core/uikit/state-box/ma-shimmer';
 import { PROFILE_REQUEST, type UserEntity } from '@/features/user/domain/profile-entities';
 import { GetProfileCubit } from '@/features/user/presentation/get-profile-cubit';
-import { groupLevelColor, userOf } from '@/features/user/presentation/profile-readers';
+import { groupLevelColor, levelLabel, userOf } from '@/features/user/presentation/profile-readers';
 import styles from './over-view-app-bar-widget.module.css';
 
 export const MENU_LABEL = 'منو';
@@ -56,7 +56,7 @@ function ProfileRow() {
     e.stopPropagation();
     void router.push(MESSAGES_ROUTE).then(() => {
       // The unread count may have changed; not when the pop came from leaving the main page.
-      if (router.stack.some((x) => x.key === entry.key)) void cubit.getProfile(PROFILE_REQUEST);
+      if (router.contains(entry.key)) void cubit.getProfile(PROFILE_REQUEST);
     });
   };
   const openSupport = (e: MouseEvent) => {
@@ -169,7 +169,7 @@ function LevelBadge({ user, color }: { user: UserEntity | null; color: string | 
         size={{ width: 18, height: 19 }}
         fillColor={color}
         outlineColor={color}
-        levelText={String((user?.groupLevel ?? 0) - 1)}
+        levelText={levelLabel(user?.groupLevel)}
         textStyle={themeTextStyle('labelLarge', { color: AppTheme.white, fontWeight: 700 })}
       />
       <span

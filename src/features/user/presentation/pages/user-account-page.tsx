@@ -33,7 +33,7 @@ import { ProfileAvatarRequestEntity } from '../../domain/profile-avatar-entities
 import { PROFILE_REQUEST, type UserEntity } from '../../domain/profile-entities';
 import { GetProfileCubit } from '../get-profile-cubit';
 import { ProfileAvatarCubit, type ProfileAvatarState } from '../profile-avatar-cubit';
-import { groupLevelColor, userOf } from '../profile-readers';
+import { groupLevelColor, levelLabel, userOf } from '../profile-readers';
 import { LogoutWidgetWidget } from '../widgets/logout-widget-widget';
 import styles from './user-account-page.module.css';
 
@@ -54,10 +54,6 @@ const PLUS_ICON = 'assets/images/icon/plus.svg';
 export function referralLink(userCode: string | null | undefined): string {
   return `${environment().domainUrl}authentication/register?reagent_code=${encodeURIComponent(userCode ?? '')}`;
 }
-
-/** The level badge's label: the level minus one, a missing level counting as 0. */
-export const levelLabel = (groupLevel: number | null | undefined): string =>
-  String((groupLevel ?? 0) - 1);
 
 function Caption({ children }: { children: ReactNode }) {
   return <div className={styles.gap20}>{children}</div>;

@@ -1,5 +1,5 @@
-// The JSON types of the user area's wire models: a key of another JSON type fails the whole
-// answer; absent and null read as absent.
+// The JSON types of wire models: a key of another JSON type fails the whole answer; absent and
+// null read as absent.
 import * as z from 'zod/mini';
 
 export const text = z.nullish(z.string());
