@@ -1,11 +1,9 @@
 // Test-only gallery of the text fields, the code cells, the drop-down and the folding boxes
 // (/harness.html?fields=1).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/core/config/theme/app-theme';
 import { ConstKeeper, type AppRootHandle } from '@/common/constants/const-keeper';
-import { setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
 import { ToastHost } from '@/core/uikit/toast/toast-host';
 import { DefaultSvgImage } from '@/core/uikit/image/default-svg-image';
 import { TextFormFieldWidget } from '@/core/uikit/text-field/text-form-field-widget';
@@ -20,7 +18,7 @@ import { ExpandableWidget } from '@/core/uikit/expandable/expandable-widget';
 import { WarningsWidget } from '@/core/uikit/expandable/warnings-widget';
 import { InfoWidget } from '@/core/uikit/expandable/info-widget';
 import { expose } from './expose';
-import { harnessThemeStyle } from './harness-frame';
+import { HarnessSection, harnessThemeStyle } from './harness-frame';
 import '@/styles/global.css';
 
 /** A message service the browser tests answer: `__harness.fields.sms(message)` or a decline. */
@@ -43,15 +41,6 @@ class HarnessSms implements SmsUserConsent {
     );
     this.answer = undefined;
   }
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-fields={id} style={{ padding: '12px 16px', background: AppTheme.background }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 12, color: AppTheme.text2 }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
-    </section>
-  );
 }
 
 function Echo({ name, value }: { name: string; value: string | number }) {
@@ -358,18 +347,23 @@ function FieldsRoot() {
         style={{ ...harnessThemeStyle(), overflowY: 'auto' }}
         data-fields-root=""
       >
-        <Section id="fields" title="TextFormFieldWidget">
+        <HarnessSection attr="fields" gap={12} id="fields" title="TextFormFieldWidget">
           <Fields />
-        </Section>
-        <Section id="otp" title="AuthOtpWidget">
+        </HarnessSection>
+        <HarnessSection attr="fields" gap={12} id="otp" title="AuthOtpWidget">
           <Otp />
-        </Section>
-        <Section id="boxes" title="ExpandableWidget, WarningsWidget, InfoWidget">
+        </HarnessSection>
+        <HarnessSection
+          attr="fields"
+          gap={12}
+          id="boxes"
+          title="ExpandableWidget, WarningsWidget, InfoWidget"
+        >
           <Boxes />
-        </Section>
-        <Section id="drop-down" title="CustomDropDown">
+        </HarnessSection>
+        <HarnessSection attr="fields" gap={12} id="drop-down" title="CustomDropDown">
           <DropDowns />
-        </Section>
+        </HarnessSection>
         <div style={{ height: 200 }} />
       </div>
     </ToastHost>
@@ -377,8 +371,6 @@ function FieldsRoot() {
 }
 
 if (new URLSearchParams(location.search).get('fields') === '1') {
-  // Imports run before the harness entry's own body, so the record is set here too.
-  setEnvironment(environmentFromSettings(import.meta.env));
   const sms = new HarnessSms();
   setSmsUserConsent(sms);
   expose('fields', {

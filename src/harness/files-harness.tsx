@@ -1,24 +1,22 @@
 // Test-only gallery of picture picking, video compression, the receipt preview and the web view
 // (/harness.html?files=1).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { environmentFromSettings } from '@/common/constants/build-settings';
-import { setEnvironment } from '@/common/constants/environment';
 import { FileCompressorCubit } from '@/core/base/compress/file-compressor-cubit';
 import { MediabunnyVideoCompressor } from '@/core/base/compress/mediabunny-video-compressor';
 import { OpfsVideoFiles } from '@/core/base/compress/video-files';
 import type { PickedFile } from '@/core/base/file/picked-file';
 import { sampleReceipt } from '@/core/base/pdf/__fixtures__/sample-receipt';
-import { AppRouter, type PageProps } from '@/core/config/router/navigation';
+import type { PageProps } from '@/core/config/router/navigation';
 import { useRouteEntry, useRouter } from '@/core/config/router/router-view';
 import { AppTheme } from '@/core/config/theme/app-theme';
-import { systemBack } from '@/core/uikit/page/system-back';
 import PdfBuilderRoute from '@/core/uikit/pdf-page/pdf-builder-page';
 import { CustomImageUploaderWidget } from '@/core/uikit/uploader/custom-image-uploader-widget';
 import { WebviewWidget } from '@/core/uikit/webview/webview-widget';
 import { deleteSessionCookies } from '@/core/uikit/webview/token-cookies';
 import { expose } from './expose';
 import { HarnessFrame } from './harness-frame';
+import { initSession } from './session-harness';
 
 function Section({ id, children }: { id: string; children: ReactNode }) {
   return (
@@ -89,23 +87,23 @@ function WebviewPage(_: PageProps) {
   );
 }
 
+const FILES_ROUTES = [
+  { path: '/files', page: FilesPage },
+  { path: '/files/webview', page: WebviewPage },
+  { path: '/main/pdf_builder', page: PdfBuilderRoute },
+];
+
 function FilesRoot() {
-  const [router] = useState(
-    () =>
-      new AppRouter({
-        routes: [
-          { path: '/files', page: FilesPage },
-          { path: '/files/webview', page: WebviewPage },
-          { path: '/main/pdf_builder', page: PdfBuilderRoute },
-        ],
-        initialLocation: '/files',
-      }),
+  return (
+    <HarnessFrame
+      routes={FILES_ROUTES}
+      initialLocation="/files"
+      sheets
+      toasts
+      systemBackButton
+      exposeAs="filesRouter"
+    />
   );
-  useEffect(() => {
-    expose('filesRouter', router);
-    return systemBack.install(router);
-  }, [router]);
-  return <HarnessFrame router={router} sheets toasts />;
 }
 
 /** A short MP4 made here: 1280×720 noise at 30 frames a second, with a tone. */
@@ -179,8 +177,6 @@ async function describeVideo(blob: Blob) {
 }
 
 if (new URLSearchParams(location.search).get('files') === '1') {
-  // Imports run before the harness entry's own body, so the record is set here too.
-  setEnvironment(environmentFromSettings(import.meta.env));
   const files = new OpfsVideoFiles();
   const compressor = new MediabunnyVideoCompressor(files);
   expose('files', {
@@ -224,9 +220,5 @@ if (new URLSearchParams(location.search).get('files') === '1') {
     deleteSessionCookies,
   });
   // The uploaders take their state holders from the container, which the session sets up.
-  const session = (window as unknown as { __harness: { session?: { init(): Promise<void> } } })
-    .__harness.session;
-  void (session?.init() ?? Promise.resolve()).then(() =>
-    createRoot(document.getElementById('root')!).render(<FilesRoot />),
-  );
+  void initSession().then(() => createRoot(document.getElementById('root')!).render(<FilesRoot />));
 }

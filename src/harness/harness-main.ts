@@ -1,10 +1,7 @@
 // Test-only page of the sandbox build: exposes app modules to the browser tests through
 // window.__harness. It is not part of the production build.
-import { setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
+import './harness-environment';
 import './expose';
-
-setEnvironment(environmentFromSettings(import.meta.env));
 
 // One line per harness module, each importing expose() from './expose':
 import './platform-harness';

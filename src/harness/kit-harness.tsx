@@ -1,12 +1,11 @@
 // Test-only gallery of the UI kit's buttons, images, headers and state boxes (/harness.html?kit=1).
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/core/config/theme/app-theme';
-import { AppRouter, type PageProps } from '@/core/config/router/navigation';
+import type { PageProps } from '@/core/config/router/navigation';
 import { useRouter } from '@/core/config/router/router-view';
 import { NetworkFileHelper } from '@/common/util/network-file-helper';
-import { environment, setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
+import { environment } from '@/common/constants/environment';
 import { ButtonWidget } from '@/core/uikit/button/button-widget';
 import { ButtonType } from '@/core/uikit/button/button-type';
 import { SpinKitThreeBounce } from '@/core/uikit/button/spin-kit-three-bounce';
@@ -33,19 +32,10 @@ import { InactiveWidget } from '@/core/uikit/state-box/inactive-widget';
 import { BlurWidget } from '@/core/uikit/state-box/blur-widget';
 import { CustomRefreshIndicator } from '@/core/uikit/state-box/custom-refresh-indicator';
 import { CustomHeaderDelegateWidget } from '@/core/uikit/state-box/custom-header-delegate-widget';
-import { HarnessFrame } from './harness-frame';
+import { HarnessFrame, HarnessSection } from './harness-frame';
 import '@/styles/global.css';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' };
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-kit={id} style={{ padding: '12px 16px', background: AppTheme.background }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 12, color: AppTheme.text2 }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
-    </section>
-  );
-}
 
 function Counter({ name, value }: { name: string; value: number }) {
   return (
@@ -248,7 +238,7 @@ function Gallery() {
                 <span style={{ fontSize: 12 }}>بازگشت</span>
                 <Counter name="own-back" value={ownBack} />
               </div>
-              <Section id="buttons" title="ButtonWidget">
+              <HarnessSection attr="kit" id="buttons" title="ButtonWidget">
                 <ButtonWidget title="تایید" onTap={() => {}} />
                 <ButtonWidget
                   title="برداشت"
@@ -291,17 +281,17 @@ function Gallery() {
                   <ButtonWidget title="تایید" width={120} height={40} isLoading onTap={() => {}} />
                 </div>
                 <LoadingButtonDemo />
-              </Section>
-              <Section id="dots" title="SpinKitThreeBounce">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="dots" title="SpinKitThreeBounce">
                 <div style={row}>
                   <SpinKitThreeBounce color={AppTheme.blue} size={30} duration={1400} />
                   <SpinKitThreeBounce color={AppTheme.text2} size={20} duration={1400} />
                 </div>
-              </Section>
-              <Section id="small" title="small buttons">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="small" title="small buttons">
                 <SmallButtons />
-              </Section>
-              <Section id="app-bar" title="app bars">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="app-bar" title="app bars">
                 <CustomAppBar title={<SubAppbarWidget title="برداشت" onBack={() => {}} />} />
                 <CustomAppBar
                   title={
@@ -323,8 +313,8 @@ function Gallery() {
                     />
                   }
                 />
-              </Section>
-              <Section id="pictures" title="pictures">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="pictures" title="pictures">
                 <div style={row}>
                   {[
                     'edit',
@@ -379,10 +369,10 @@ function Gallery() {
                   <LevelUpImageWidget levelText="" size={{ width: 18, height: 19 }} />
                 </div>
                 <Ratings />
-              </Section>
-              <Section id="network" title="network images">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="network" title="network images">
                 <NetworkImages />
-              </Section>
+              </HarnessSection>
               <div style={{ height: 0 }} />
               <CustomHeaderDelegateWidget
                 height={40}
@@ -401,7 +391,7 @@ function Gallery() {
                   </div>
                 }
               />
-              <Section id="state" title="state boxes">
+              <HarnessSection attr="kit" id="state" title="state boxes">
                 <div data-kit-demo="shimmer" style={{ display: 'grid', gap: 8 }}>
                   <div style={row}>
                     <MaShimmer width={28} height={28} isCircle radius={2} />
@@ -451,12 +441,12 @@ function Gallery() {
                     />
                   </div>
                 </div>
-              </Section>
-              <Section id="logo" title="CircularLogoWidget">
+              </HarnessSection>
+              <HarnessSection attr="kit" id="logo" title="CircularLogoWidget">
                 <div style={{ margin: '0 -16px' }}>
                   <CircularLogoWidget />
                 </div>
-              </Section>
+              </HarnessSection>
             </>
           }
         />
@@ -473,22 +463,15 @@ function SecondPage(_props: PageProps) {
   );
 }
 
+const KIT_ROUTES = [
+  { path: '/kit', page: Gallery },
+  { path: '/kit/second', page: SecondPage },
+];
+
 function KitRoot() {
-  const [router] = useState(
-    () =>
-      new AppRouter({
-        routes: [
-          { path: '/kit', page: Gallery },
-          { path: '/kit/second', page: SecondPage },
-        ],
-        initialLocation: '/kit',
-      }),
-  );
-  return <HarnessFrame router={router} />;
+  return <HarnessFrame routes={KIT_ROUTES} initialLocation="/kit" />;
 }
 
 if (new URLSearchParams(location.search).get('kit') === '1') {
-  // Imports run before the harness entry's own body, so the record is set here too.
-  setEnvironment(environmentFromSettings(import.meta.env));
   createRoot(document.getElementById('root')!).render(<KitRoot />);
 }

@@ -6,14 +6,12 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import axios from 'axios';
 import * as z from 'zod/mini';
-import { environment, setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
+import { environment } from '@/common/constants/environment';
 import { InfinityListCubit } from '@/core/base/paged-list/infinity-list-cubit';
 import { BaseListResponseWithPages } from '@/core/base/response/base-list-response-with-pages';
 import type { Pagination } from '@/core/base/response/pagination';
 import { forwardNoArgsWithPagination } from '@/core/base/usecase/base-use-case';
 import { AppTheme } from '@/core/config/theme/app-theme';
-import { AppRouter } from '@/core/config/router/navigation';
 import { guardPages } from '@/core/service/network/guarded-call';
 import { CustomAppBar } from '@/core/uikit/app-bar/custom-app-bar';
 import { SubAppbarWidget } from '@/core/uikit/app-bar/sub-appbar-widget';
@@ -198,15 +196,12 @@ function ListPage() {
   );
 }
 
+const LIST_ROUTES = [{ path: '/list', page: ListPage }];
+
 function ListHarness() {
-  const [router] = useState(
-    () => new AppRouter({ routes: [{ path: '/list', page: ListPage }], initialLocation: '/list' }),
-  );
-  return <HarnessFrame router={router} toasts />;
+  return <HarnessFrame routes={LIST_ROUTES} initialLocation="/list" toasts />;
 }
 
 if (new URLSearchParams(location.search).get('list') === '1') {
-  // Imports run before the harness entry's own body, so the record is set here too.
-  setEnvironment(environmentFromSettings(import.meta.env));
   createRoot(document.getElementById('root')!).render(<ListHarness />);
 }

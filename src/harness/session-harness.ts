@@ -10,7 +10,8 @@ import { documentsDirectory } from '@/core/service/platform/documents';
 
 let ready: Promise<void> | undefined;
 
-function init(): Promise<void> {
+/** Sets up the container and the stored session once; galleries that need them wait on it. */
+export function initSession(): Promise<void> {
   return (ready ??= (async () => {
     BoxStore.init(await documentsDirectory());
     BoxStore.registerAdapter(new GlobalConfigAdapter());
@@ -21,19 +22,19 @@ function init(): Promise<void> {
 }
 
 expose('session', {
-  init,
+  init: initSession,
   async save(accessToken: string, refreshToken: string) {
-    await init();
+    await initSession();
     await getIt
       .get(TokenLocalDataSource)
       .saveToken(new TokenModel(null, null, accessToken, refreshToken));
   },
   async accessToken() {
-    await init();
+    await initSession();
     return (await getIt.get(TokenLocalDataSource).readToken()).data?.accessToken ?? null;
   },
   async get(path: string) {
-    await init();
+    await initSession();
     const res = await getIt.get(HttpClient, DEFAULT_DIO).get<{ data: unknown }>(path);
     return { status: res.status, data: res.data.data };
   },

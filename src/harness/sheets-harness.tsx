@@ -1,13 +1,10 @@
 // Test-only gallery of the sheets, the image-source dialog, the date picker, the tab bars and the
 // sliders (/harness.html?sheets=1).
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/core/config/theme/app-theme';
-import { AppRouter, type PageProps } from '@/core/config/router/navigation';
+import type { PageProps } from '@/core/config/router/navigation';
 import { useRouter } from '@/core/config/router/router-view';
-import { setEnvironment } from '@/common/constants/environment';
-import { environmentFromSettings } from '@/common/constants/build-settings';
-import { systemBack } from '@/core/uikit/page/system-back';
 import { blocProvider, useBloc, useCubitState } from '@/core/base/state/bloc-react';
 import { Cubit } from '@/core/base/state/cubit';
 import { PageMixin } from '@/core/uikit/page/page-mixin';
@@ -33,7 +30,7 @@ import { CircleThumbShape } from '@/core/uikit/slider/circle-thumb-shape';
 import { CircleThumbWithPercentBubbleShape } from '@/core/uikit/slider/circle-thumb-with-percent-bubble-shape';
 import { hexToColor } from '@/common/extension/color';
 import { expose } from './expose';
-import { HarnessFrame } from './harness-frame';
+import { HarnessFrame, HarnessSection } from './harness-frame';
 import '@/styles/global.css';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' };
@@ -46,15 +43,6 @@ function record(line: string) {
   logListeners.forEach((l) => l());
 }
 expose('sheetsLog', log);
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} style={{ padding: '12px 16px', background: AppTheme.background }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 12, color: AppTheme.text2 }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
-    </section>
-  );
-}
 
 function Open({ id, title, onTap }: { id: string; title: string; onTap: () => void }) {
   return (
@@ -346,7 +334,7 @@ function Gallery() {
   }, [router]);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-gallery-scroll="">
-      <Section id="sheets" title="sheets">
+      <HarnessSection attr="gallery" id="sheets" title="sheets">
         <div style={row}>
           <Open
             id="bar-title"
@@ -444,16 +432,16 @@ function Gallery() {
             onTap={() => selectingImageSource((s) => record(`pick:${s.name}`))}
           />
         </div>
-      </Section>
-      <Section id="date" title="date picker">
+      </HarnessSection>
+      <HarnessSection attr="gallery" id="date" title="date picker">
         <DatePickers />
-      </Section>
-      <Section id="tabs" title="tab bars">
+      </HarnessSection>
+      <HarnessSection attr="gallery" id="tabs" title="tab bars">
         <Tabs />
-      </Section>
-      <Section id="sliders" title="sliders">
+      </HarnessSection>
+      <HarnessSection attr="gallery" id="sliders" title="sliders">
         <Sliders />
-      </Section>
+      </HarnessSection>
     </div>
   );
 }
@@ -467,26 +455,15 @@ function SecondPage(_props: PageProps) {
   );
 }
 
+const SHEETS_ROUTES = [
+  { path: '/sheets', page: Gallery },
+  { path: '/sheets/second', page: SecondPage },
+];
+
 function SheetsRoot() {
-  const [router] = useState(
-    () =>
-      new AppRouter({
-        routes: [
-          { path: '/sheets', page: Gallery },
-          { path: '/sheets/second', page: SecondPage },
-        ],
-        initialLocation: '/sheets',
-      }),
-  );
-  useEffect(() => {
-    expose('sheetsRouter', router);
-    return systemBack.install(router);
-  }, [router]);
-  return <HarnessFrame router={router} sheets />;
+  return <HarnessFrame routes={SHEETS_ROUTES} initialLocation="/sheets" sheets systemBackButton />;
 }
 
 if (new URLSearchParams(location.search).get('sheets') === '1') {
-  // Imports run before the harness entry's own body, so the record is set here too.
-  setEnvironment(environmentFromSettings(import.meta.env));
   createRoot(document.getElementById('root')!).render(<SheetsRoot />);
 }
