@@ -1,28 +1,24 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
-import { active, expect, expectToast, fillSignIn, openAppAt, SANDBOX_API, test } from './fixtures';
+import {
+  active,
+  expect,
+  expectToast,
+  fillSignIn,
+  openAppAt,
+  control,
+  test,
+  addVirtualAuthenticator,
+  typeCode,
+} from './fixtures';
 
 const SHOTS = 'test-results/auth-biometric';
-const control = sandboxControl(SANDBOX_API);
 
 // WebAuthn refuses IP-address origins, so these tests open the app by name.
 test.use({ baseURL: 'http://localhost:4180' });
 
-/** Chromium's virtual platform authenticator: a fingerprint reader that the test controls. */
 async function addFingerprintReader(page: Page): Promise<{ cdp: CDPSession; id: string }> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, id: authenticatorId };
+  return { cdp, id: await addVirtualAuthenticator(cdp) };
 }
 
 async function signInWithPassword(page: Page, mobile: string, password: string) {
@@ -41,11 +37,7 @@ async function backToLogin(page: Page) {
 const biometricButton = (page: Page) =>
   active(page, '/login').getByRole('button', { name: 'ورود بایومتریک' });
 
-test('remembered credentials sign in again through the fingerprint prompt', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('remembered credentials sign in again through the fingerprint prompt', async ({ page }) => {
   const reader = await addFingerprintReader(page);
   await openAppAt(page, '/login');
   // No credentials are remembered yet: the page offers only the password form.
@@ -74,11 +66,7 @@ test('remembered credentials sign in again through the fingerprint prompt', asyn
   );
 });
 
-test('a failed fingerprint check sends nothing and stays on the sign-in page', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a failed fingerprint check sends nothing and stays on the sign-in page', async ({ page }) => {
   const reader = await addFingerprintReader(page);
   await openAppAt(page, '/login');
   await signInWithPassword(page, '09120000002', 'Test-Pass-2');
@@ -97,22 +85,19 @@ test('a failed fingerprint check sends nothing and stays on the sign-in page', a
   );
 });
 
-test('biometric sign-in still asks for the second factor', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('biometric sign-in still asks for the second factor', async ({ page }) => {
   await addFingerprintReader(page);
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000004', 'Test-Pass-4');
   await expect(active(page, '/login_with_otp')).toBeVisible();
   let { code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' });
-  await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
+  await typeCode(active(page, '/login_with_otp'), code);
   await expect(active(page, '/main')).toBeVisible();
 
   await backToLogin(page);
   await biometricButton(page).click();
   await expect(active(page, '/login_with_otp')).toBeVisible();
   ({ code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' }));
-  await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
+  await typeCode(active(page, '/login_with_otp'), code);
   await expect(active(page, '/main')).toBeVisible();
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
-import { active, expect, expectToast, openAppAt, SANDBOX_API, test } from './fixtures';
+import { active, expect, expectToast, openAppAt, control, test, typeCode } from './fixtures';
 
 const SHOTS = 'test-results/auth-register';
-const control = sandboxControl(SANDBOX_API);
 const NEW_MOBILE = '09351234567';
 const PASSWORD = 'Norvane1';
 
@@ -29,12 +27,6 @@ async function reachCodePage(page: Page, mobile = NEW_MOBILE) {
   return active(page, '/register_with_otp');
 }
 
-async function typeCode(page: Page, code: string) {
-  const p = active(page, '/register_with_otp');
-  await p.locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
-}
-
 async function fillPasswords(page: Page, password: string, again = password) {
   const p = active(page, '/register_with_otp');
   await p.getByLabel('رمز عبور', { exact: true }).fill(password);
@@ -44,11 +36,7 @@ async function fillPasswords(page: Page, password: string, again = password) {
 const confirm = (page: Page) =>
   active(page, '/register_with_otp').getByRole('button', { name: 'تایید', exact: true }).click();
 
-test('a new user registers, is signed in and sees the completion page', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a new user registers, is signed in and sees the completion page', async ({ page }) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   const p = await openMobilePage(page);
@@ -66,7 +54,7 @@ test('a new user registers, is signed in and sees the completion page', async ({
   expect(otpReq!.query).toEqual({ receiver: NEW_MOBILE, otp_type: 'SMS', otp_section: 'REGISTER' });
   const issued = await control.lastOtp({ receiver: NEW_MOBILE });
 
-  await typeCode(page, issued.code);
+  await typeCode(active(page, '/register_with_otp'), issued.code);
   await code.getByLabel('رمز عبور', { exact: true }).fill('norvane');
   // The rule lines follow the typing: 'norvane' has no capital and no digit.
   const rules = code.locator('[data-rules="password"] li');
@@ -109,8 +97,7 @@ test('a new user registers, is signed in and sees the completion page', async ({
   for (const secret of [issued.code, PASSWORD]) expect(logs.join('\n')).not.toContain(secret);
 });
 
-test('each check stops the form with its own warning, in order', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('each check stops the form with its own warning, in order', async ({ page }) => {
   const p = await openMobilePage(page);
   await p.getByLabel('شماره موبایل (*******0912)').fill('   ');
   await p.getByRole('button', { name: 'ثبت نام', exact: true }).click();
@@ -130,7 +117,7 @@ test('each check stops the form with its own warning, in order', async ({ page, 
   // The code comes first, even with no password typed.
   await confirm(page);
   await expectToast(page, 'warning', 'لطفا کد شش رقمی ارسال شده را وارد کنید.');
-  await typeCode(page, '123456');
+  await typeCode(active(page, '/register_with_otp'), '123456');
   for (const [password, again] of [
     ['Norvane', 'Norvane'],
     ['norvane1', 'norvane1'],
@@ -144,14 +131,13 @@ test('each check stops the form with its own warning, in order', async ({ page, 
   expect(await control.requests({ path: '/api/v2/auth/register/app' })).toHaveLength(0);
 });
 
-test('a wrong code is answered with the server message and nothing is stored', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a wrong code is answered with the server message and nothing is stored', async ({ page }) => {
   await reachCodePage(page);
   const issued = await control.lastOtp({ receiver: NEW_MOBILE });
-  await typeCode(page, issued.code === '000000' ? '111111' : '000000');
+  await typeCode(
+    active(page, '/register_with_otp'),
+    issued.code === '000000' ? '111111' : '000000',
+  );
   await fillPasswords(page, PASSWORD);
   await confirm(page);
   await expectToast(page, 'error', 'کد تایید وارد شده صحیح نمی‌باشد.');
@@ -160,9 +146,7 @@ test('a wrong code is answered with the server message and nothing is stored', a
 
 test('the resend link appears after the countdown and sends a new registration code', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await control.otp({ expire_time: 2 });
   const code = await reachCodePage(page);
   await expect(code.getByText('00:02')).toBeVisible();
@@ -178,7 +162,7 @@ test('the resend link appears after the countdown and sends a new registration c
   // The new code, with the new token, is the one that registers.
   const second = await control.lastOtp({ receiver: NEW_MOBILE });
   expect(second.otp_token).not.toBe(first.otp_token);
-  await typeCode(page, second.code);
+  await typeCode(active(page, '/register_with_otp'), second.code);
   await fillPasswords(page, PASSWORD);
   await confirm(page);
   await expect(active(page, '/register_is_completed')).toBeVisible();
@@ -186,11 +170,7 @@ test('the resend link appears after the countdown and sends a new registration c
   expect(reg!.body).toMatchObject({ otp_token: second.otp_token, otp_code: second.code });
 });
 
-test('an already registered number stays on the page and asks for no code', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('an already registered number stays on the page and asks for no code', async ({ page }) => {
   const p = await openMobilePage(page);
   await p.getByLabel('شماره موبایل (*******0912)').fill('09120000001');
   await p.getByRole('button', { name: 'ثبت نام', exact: true }).click();
@@ -199,11 +179,7 @@ test('an already registered number stays on the page and asks for no code', asyn
   expect(await control.requests({ path: '/api/v2/otp' })).toHaveLength(0);
 });
 
-test('a failed or wrongly typed code request shows the error toast and stays', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a failed or wrongly typed code request shows the error toast and stays', async ({ page }) => {
   const p = await openMobilePage(page);
   await control.fail({ path: '/api/v2/otp', kind: 'wrongType' });
   await p.getByLabel('شماره موبایل (*******0912)').fill(NEW_MOBILE);

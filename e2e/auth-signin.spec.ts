@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
 import { totpCode } from '../sandbox/routes/auth';
 import { TEST_TOTP_SECRET } from '../sandbox/seed';
-import { active, expect, expectToast, fillSignIn, openAppAt, SANDBOX_API, test } from './fixtures';
+import {
+  active,
+  expect,
+  expectToast,
+  fillSignIn,
+  openAppAt,
+  control,
+  test,
+  typeCode,
+} from './fixtures';
 
 const SHOTS = 'test-results/auth-signin';
-const control = sandboxControl(SANDBOX_API);
-
-async function typeCode(page: Page, code: string) {
-  await active(page, '/login_with_otp').locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
-}
 
 async function expectSignedIn(page: Page) {
   await expect(active(page, '/main')).toBeVisible();
@@ -19,9 +21,7 @@ async function expectSignedIn(page: Page) {
 
 test('the sign-in form checks the mobile, then the password, before any request', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openAppAt(page, '/login');
   const p = active(page, '/login');
   await expect(p.getByText('ورود به حساب کاربری')).toBeVisible();
@@ -34,8 +34,7 @@ test('the sign-in form checks the mobile, then the password, before any request'
   expect(await control.requests({ path: '/api/v2/auth/has-two-factor/app' })).toHaveLength(0);
 });
 
-test('an account without a second factor signs in at once', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('an account without a second factor signs in at once', async ({ page }) => {
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000001', 'Test-Pass-1');
   await expectSignedIn(page);
@@ -44,11 +43,7 @@ test('an account without a second factor signs in at once', async ({ page, pageE
   await page.screenshot({ path: `${SHOTS}/main-after-sign-in.png` });
 });
 
-test('a wrong password shows the server message and stays on the page', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a wrong password shows the server message and stays on the page', async ({ page }) => {
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000001', 'Wrong-Pass-1');
   await expectToast(page, 'error', 'نام کاربری یا رمز عبور اشتباه است.');
@@ -56,14 +51,13 @@ test('a wrong password shows the server message and stays on the page', async ({
   expect(await control.requests({ path: '/api/v2/auth/login/app' })).toHaveLength(0);
 });
 
-test('an SMS second factor sends a code and signs in with it', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('an SMS second factor sends a code and signs in with it', async ({ page }) => {
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000004', 'Test-Pass-4');
   await expect(active(page, '/login_with_otp')).toBeVisible();
   const { code } = await control.lastOtp({ receiver: '09120000004', section: 'TWO_FACTOR' });
   await page.screenshot({ path: `${SHOTS}/code-page-sms.png` });
-  await typeCode(page, code);
+  await typeCode(active(page, '/login_with_otp'), code);
   await expectSignedIn(page);
   const logins = await control.requests({ path: '/api/v2/auth/login/app' });
   expect(logins.at(-1)!.body).toMatchObject({
@@ -76,16 +70,14 @@ test('an SMS second factor sends a code and signs in with it', async ({ page, pa
 
 test('an authenticator second factor asks for no code and signs in with the app code', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000005', 'Test-Pass-5');
   const p = active(page, '/login_with_otp');
   await expect(p).toBeVisible();
   await expect(p.getByText('Google Authenticator')).toBeVisible();
   expect(await control.requests({ path: '/api/v2/otp' })).toHaveLength(0);
-  await typeCode(page, totpCode(TEST_TOTP_SECRET));
+  await typeCode(active(page, '/login_with_otp'), totpCode(TEST_TOTP_SECRET));
   await expectSignedIn(page);
   const logins = await control.requests({ path: '/api/v2/auth/login/app' });
   expect(Object.keys(logins.at(-1)!.body as object)).toEqual([
@@ -98,11 +90,7 @@ test('an authenticator second factor asks for no code and signs in with the app 
   ]);
 });
 
-test('a forgotten password is reset through an SMS code and signs in anew', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a forgotten password is reset through an SMS code and signs in anew', async ({ page }) => {
   await openAppAt(page, '/login');
   const login = active(page, '/login');
   await login.getByRole('button', { name: 'رمز عبور خود را فراموش کرده اید؟' }).click();
@@ -112,8 +100,7 @@ test('a forgotten password is reset through an SMS code and signs in anew', asyn
   const p = active(page, '/forget_password');
   await expect(p).toBeVisible();
   const { code } = await control.lastOtp({ receiver: '09120000002', section: 'FORGET_PASSWORD' });
-  await p.locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
+  await typeCode(p, code);
   await p.getByLabel('رمز عبور', { exact: true }).fill('NewPass77');
   await p.getByLabel('تکرار رمز عبور').fill('NewPass77');
   await page.screenshot({ path: `${SHOTS}/reset-page.png` });
@@ -124,8 +111,7 @@ test('a forgotten password is reset through an SMS code and signs in anew', asyn
   await expectSignedIn(page);
 });
 
-test('an account with SMS and e-mail chooses the method first', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('an account with SMS and e-mail chooses the method first', async ({ page }) => {
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000006', 'Test-Pass-6');
   const p = active(page, '/select_otp_type');
@@ -138,6 +124,6 @@ test('an account with SMS and e-mail chooses the method first', async ({ page, p
   const [otp] = await control.requests({ path: '/api/v2/otp' });
   expect(otp!.query).toMatchObject({ otp_type: 'EMAIL', otp_section: 'TWO_FACTOR' });
   const { code } = await control.lastOtp({ section: 'TWO_FACTOR' });
-  await typeCode(page, code);
+  await typeCode(active(page, '/login_with_otp'), code);
   await expectSignedIn(page);
 });

@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
-import {
-  active,
-  expect,
-  expectToast,
-  fillSignIn,
-  openAppAt,
-  pushRoute,
-  SANDBOX_API,
-  test,
-} from './fixtures';
+import { control, expect, expectToast, openAccountPage, test, typeCode } from './fixtures';
 
 const SHOTS = 'test-results/email-verification';
-const ACCOUNT = '/main/user/user_account';
 const EMAIL = 'reza.new@example.com';
-const control = sandboxControl(SANDBOX_API);
 
 const sheet = (page: Page) => page.locator('[data-sheet]');
 
 /** Signs in as user 3 (no e-mail yet) and opens the e-mail sheet from the account page. */
 async function openSheet(page: Page) {
-  await openAppAt(page, '/login');
-  await fillSignIn(page, '09120000003', 'Test-Pass-3');
-  await expect(active(page, '/main')).toBeVisible();
-  await pushRoute(page, ACCOUNT);
-  const account = active(page, ACCOUNT);
+  const account = await openAccountPage(page, '09120000003', 'Test-Pass-3');
   await account.getByRole('button', { name: 'افزودن ایمیل' }).click();
   await expect(sheet(page).locator('[data-sheet-header] h2')).toHaveText('تایید ایمیل');
   await expect(sheet(page).locator('[data-email-step="email"]')).toBeVisible();
@@ -33,9 +17,7 @@ async function openSheet(page: Page) {
 
 test('an address typed with blanks is confirmed by its code and shows on the account page', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   const account = await openSheet(page);
   await expect(account.getByLabel('آدرس ایمیل')).toHaveValue('');
   await page.screenshot({ path: `${SHOTS}/email-step.png` });
@@ -66,8 +48,7 @@ test('an address typed with blanks is confirmed by its code and shows on the acc
 
   const { code } = await control.lastOtp({ receiver: EMAIL, section: 'KYC_EMAIL_VERIFY' });
   // A mouse press in a sheet must reach the cells, not start a drag of the sheet.
-  await sheet(page).locator('[data-otp-cell]').first().click();
-  await page.keyboard.type(code);
+  await typeCode(sheet(page), code);
   await sheet(page).getByRole('button', { name: 'تایید', exact: true }).click();
 
   await expect(sheet(page)).toHaveCount(0);
@@ -80,9 +61,7 @@ test('an address typed with blanks is confirmed by its code and shows on the acc
 
 test('a wrong code shows the refusal and keeps the sheet open; "change e-mail" goes back', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openSheet(page);
   await sheet(page).getByLabel('لطفا ایمیل خود را وارد کنید').fill(EMAIL);
   await sheet(page).getByRole('button', { name: 'دریافت کد تایید' }).click();

@@ -1,37 +1,41 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { sandboxControl } from '../sandbox/control-client';
 
 export const SANDBOX_API = 'http://127.0.0.1:8787';
+
+/** The sandbox's control routes: faults, request log, sessions, codes. */
+export const control = sandboxControl(SANDBOX_API);
 
 /** Persian texts are compared without zero-width non-joiners. */
 export const stripZwnj = (s: string) => s.replace(/\u200c/g, '');
 
-export async function resetSandbox(): Promise<void> {
-  const res = await fetch(`${SANDBOX_API}/__sandbox/reset`, { method: 'POST' });
-  if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
-}
+export const resetSandbox = (): Promise<void> => control.reset();
 
 interface Fixtures {
-  /** Uncaught page errors and console errors; each test ends by asserting there were none. */
+  /** Uncaught page errors and console errors; every test ends by asserting there were none. */
   pageErrors: string[];
 }
 
 export const test = base.extend<Fixtures>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      // The browser's own line for an answer with an error status is not an app error:
-      // fault tests ask for those answers.
-      if (
-        m.type() === 'error' &&
-        !m.text().startsWith('Failed to load resource: the server responded')
-      )
-        errors.push(`console: ${m.text()}`);
-    });
-    await resetSandbox();
-    await use(errors);
-    expect(errors, 'the page logged errors').toEqual([]);
-  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        // The browser's own line for an answer with an error status is not an app error:
+        // fault tests ask for those answers.
+        if (
+          m.type() === 'error' &&
+          !m.text().startsWith('Failed to load resource: the server responded')
+        )
+          errors.push(`console: ${m.text()}`);
+      });
+      await resetSandbox();
+      await use(errors);
+      expect(errors, 'the page logged errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Opens the app and waits until it has started and shows a page. */
@@ -72,7 +76,10 @@ export const active = (page: Page, path: string) =>
 export async function expectToast(page: Page, type: string, text: string): Promise<void> {
   const toast = page.locator(`[data-toast-type="${type}"]`).last();
   await expect(toast).toBeVisible();
-  expect(stripZwnj((await toast.textContent()) ?? '')).toContain(stripZwnj(text));
+  // The newest toast may still be on its way in behind an older one: wait for its text.
+  await expect
+    .poll(async () => stripZwnj((await toast.textContent()) ?? ''))
+    .toContain(stripZwnj(text));
 }
 
 /** Types the mobile and password into the sign-in page and taps "ورود". */
@@ -81,4 +88,73 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
   await p.getByLabel('شماره موبایل').fill(mobile);
   await p.getByLabel('رمز عبور', { exact: true }).fill(password);
   await p.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+/** Opens the test harness page (`query` such as '?kit=1') and waits until its modules are in. */
+export async function openHarness(page: Page, query = ''): Promise<void> {
+  await page.goto(`/harness.html${query}`);
+  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+}
+
+/** Types `code` into the code cells inside `scope`. */
+export async function typeCode(scope: Locator, code: string): Promise<void> {
+  await scope.locator('[data-otp-cell]').first().click();
+  await scope.page().keyboard.type(code);
+}
+
+type SessionHarness = { session: { save(a: string, r: string): Promise<void> } };
+
+/** Opens the harness and stores a session of the seeded user there; answers the token pair. */
+export async function storeSession(
+  page: Page,
+  mobile: string,
+): Promise<{ access_token: string; refresh_token: string }> {
+  const pair = await control.session(mobile);
+  await openHarness(page);
+  await page.evaluate(
+    ([a, r]) => (window as unknown as { __harness: SessionHarness }).__harness.session.save(a!, r!),
+    [pair.access_token, pair.refresh_token],
+  );
+  return pair;
+}
+
+/** Stores a session of the seeded user and opens the app, which goes on to the main page. */
+export async function signedIn(page: Page, mobile: string): Promise<void> {
+  await storeSession(page, mobile);
+  await openAppAt(page, '/main');
+}
+
+export const ACCOUNT_PAGE = '/main/user/user_account';
+
+/** Signs in through the sign-in page and opens the account page; answers its layer. */
+export async function openAccountPage(
+  page: Page,
+  mobile: string,
+  password: string,
+): Promise<Locator> {
+  await openAppAt(page, '/login');
+  await fillSignIn(page, mobile, password);
+  await expect(active(page, '/main')).toBeVisible();
+  await pushRoute(page, ACCOUNT_PAGE);
+  await expect(active(page, ACCOUNT_PAGE).locator('[data-account-content]')).toBeVisible();
+  return active(page, ACCOUNT_PAGE);
+}
+
+/** Chromium's virtual platform authenticator: a fingerprint reader that the test controls. */
+export async function addVirtualAuthenticator(
+  cdp: CDPSession,
+  { isUserVerified = true, enableUI }: { isUserVerified?: boolean; enableUI?: boolean } = {},
+): Promise<string> {
+  await cdp.send('WebAuthn.enable', enableUI === undefined ? undefined : { enableUI });
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return authenticatorId;
 }

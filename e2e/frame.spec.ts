@@ -1,11 +1,6 @@
-import { sandboxControl } from '../sandbox/control-client';
-import { test, expect, openApp, openAppAt, SANDBOX_API } from './fixtures';
+import { control, test, expect, openApp, openAppAt, signedIn } from './fixtures';
 
-const control = sandboxControl(SANDBOX_API);
-type Harness = { session: { save(a: string, r: string): Promise<void> } };
-
-test('boots to the splash page, right to left in the app font', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('boots to the splash page, right to left in the app font', async ({ page }) => {
   const started = Date.now();
   await openApp(page);
   // The splash stays up for the start-up wait.
@@ -20,26 +15,16 @@ test('boots to the splash page, right to left in the app font', async ({ page, p
   await expect(page.locator('[data-route="/splash"]')).toContainText('1.9.1');
 });
 
-test('a fresh start goes from the splash to sign-in', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a fresh start goes from the splash to sign-in', async ({ page }) => {
   await openAppAt(page, '/login');
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
 
-test('with a stored session the splash goes to the main page', async ({ page, pageErrors }) => {
-  void pageErrors;
-  const pair = await control.session('09120000001');
-  await page.goto('/harness.html');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
-  await page.evaluate(
-    ([a, r]) => (window as unknown as { __harness: Harness }).__harness.session.save(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await openAppAt(page, '/main');
+test('with a stored session the splash goes to the main page', async ({ page }) => {
+  await signedIn(page, '09120000001');
 });
 
-test('a newer major version shows the mandatory update page', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a newer major version shows the mandatory update page', async ({ page }) => {
   await control.appVersion({
     major: '2',
     minor: '0',
@@ -54,11 +39,7 @@ test('a newer major version shows the mandatory update page', async ({ page, pag
   await page.screenshot({ path: 'test-results/update-mandatory.png' });
 });
 
-test('a newer patch offers the update, and "not now" goes on to sign-in', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a newer patch offers the update, and "not now" goes on to sign-in', async ({ page }) => {
   await control.appVersion({ major: '1', minor: '9', patch: '2' });
   await openAppAt(page, '/update');
   await expect(page.locator('[data-route="/update"]')).toContainText('(اختیاری)');
@@ -66,8 +47,7 @@ test('a newer patch offers the update, and "not now" goes on to sign-in', async 
   await expect(page.locator('[data-route="/login"][data-active="true"]')).toBeVisible();
 });
 
-test('a failed version check offers a retry that runs it again', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a failed version check offers a retry that runs it again', async ({ page }) => {
   await control.fail({ path: '/api/v1/app-versions/latest', status: 500 });
   await openApp(page);
   await expect(page.locator('[data-toast-type="error"]')).toBeVisible();
@@ -77,11 +57,7 @@ test('a failed version check offers a retry that runs it again', async ({ page, 
   });
 });
 
-test('a pushed page answers a value to the page below, which kept its state', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a pushed page answers a value to the page below, which kept its state', async ({ page }) => {
   await openAppAt(page, '/login');
   await page.locator('[data-route="/login"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
   const answer = page.evaluate(() => {
@@ -104,9 +80,7 @@ test('a pushed page answers a value to the page below, which kept its state', as
 
 test('every path of the catalogue opens its page or placeholder without an error', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openAppAt(page, '/login');
   const paths = await page.evaluate(() =>
     (window as unknown as { __appRouter: { routes: { path: string }[] } }).__appRouter.routes.map(

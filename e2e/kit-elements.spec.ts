@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, stripZwnj } from './fixtures';
+import { test, expect, stripZwnj, openHarness } from './fixtures';
 
 const FILE_HOST = 'http://127.0.0.1:8790';
 const PICTURE =
@@ -40,24 +40,14 @@ async function openKit(page: Page): Promise<Network> {
   });
   await page.route(`${FILE_HOST}/images/attachments/receipt.png`, record('session'));
   await page.route('https://cdn.example.org/**', record('outside'));
-  await page.goto('/harness.html?kit=1');
+  await openHarness(page, '?kit=1');
   await expect(page.locator('[data-kit="buttons"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   return { releaseSlow, authorization };
 }
 
-// The gallery asks the file host for pictures it does not have; the browser logs each miss.
-function dropMissingPictures(errors: string[]): void {
-  const miss = 'console: Failed to load resource: the server responded with a status of 404';
-  const rest = errors.filter((e) => !e.startsWith(miss));
-  errors.splice(0, errors.length, ...rest);
-}
-
 test.describe('UI kit elements', () => {
-  test.afterEach(({ pageErrors }) => dropMissingPictures(pageErrors));
-
-  test('a loading button ignores taps until it stops loading', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a loading button ignores taps until it stops loading', async ({ page }) => {
     await openKit(page);
     const demo = page.locator('[data-kit-demo="loading-button"]');
     const order = demo.getByRole('button', { name: 'ثبت سفارش' });
@@ -79,8 +69,7 @@ test.describe('UI kit elements', () => {
     await expect(count).toHaveText('2');
   });
 
-  test('buttons: looks, disabled and loading', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('buttons: looks, disabled and loading', async ({ page }) => {
     await openKit(page);
     const section = page.locator('[data-kit="buttons"]');
     const disabled = section.getByRole('button', { name: 'غیرفعال' });
@@ -105,8 +94,7 @@ test.describe('UI kit elements', () => {
     await page.locator('[data-kit="dots"]').screenshot({ path: 'test-results/kit-dots.png' });
   });
 
-  test('small buttons report their taps', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('small buttons report their taps', async ({ page }) => {
     await openKit(page);
     const small = page.locator('[data-kit="small"]');
     const box = small.getByRole('checkbox');
@@ -131,8 +119,7 @@ test.describe('UI kit elements', () => {
     await expect(small.getByRole('button', { name: 'برداشت' })).toBeDisabled();
   });
 
-  test('the level badge and the star rating are drawn right', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the level badge and the star rating are drawn right', async ({ page }) => {
     await openKit(page);
     const badges = page.locator('[data-kit-demo="badges"]');
     const first = badges.locator('svg').first();
@@ -176,11 +163,7 @@ test.describe('UI kit elements', () => {
       .screenshot({ path: 'test-results/kit-pictures.png' });
   });
 
-  test('network images: skeleton, placeholder, fade, memory and headers', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('network images: skeleton, placeholder, fade, memory and headers', async ({ page }) => {
     const net = await openKit(page);
     const image = (name: string) => page.locator(`[data-kit-image="${name}"] [data-net-image]`);
 
@@ -237,8 +220,7 @@ test.describe('UI kit elements', () => {
       .screenshot({ path: 'test-results/kit-network-done.png' });
   });
 
-  test('the try-again box calls its action on each tap', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the try-again box calls its action on each tap', async ({ page }) => {
     await openKit(page);
     const box = page.locator('[data-kit-demo="try-again"]');
     expect(stripZwnj(await box.getByRole('alert').innerText())).toContain(
@@ -268,11 +250,7 @@ test.describe('UI kit elements', () => {
     await page.locator('[data-kit="logo"]').screenshot({ path: 'test-results/kit-logo.png' });
   });
 
-  test('headers: centred title, own back action, router back pops one page', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('headers: centred title, own back action, router back pops one page', async ({ page }) => {
     await openKit(page);
     const bars = page.locator('[data-kit="app-bar"] header');
     for (const bar of await bars.all()) {
@@ -309,11 +287,7 @@ test.describe('UI kit elements', () => {
     await expect(gallery).toHaveAttribute('data-active', 'true');
   });
 
-  test('pull to refresh keeps its spinner until the refresh settles', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('pull to refresh keeps its spinner until the refresh settles', async ({ page }) => {
     await openKit(page);
     const cdp = await page.context().newCDPSession(page);
     const pull = async (distance: number) => {

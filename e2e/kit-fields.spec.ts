@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, stripZwnj } from './fixtures';
+import { test, expect, stripZwnj, openHarness } from './fixtures';
 
 const SHOTS = 'test-results/kit-fields';
 
 async function openFields(page: Page): Promise<void> {
-  await page.goto('/harness.html?fields=1');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  await openHarness(page, '?fields=1');
   await expect(page.locator('[data-fields="fields"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -23,11 +22,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('text fields', () => {
-  test('masks shape what is typed; the password eye flips the hiding', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('masks shape what is typed; the password eye flips the hiding', async ({ page }) => {
     await openFields(page);
     await page.locator('[data-fields="fields"]').screenshot({ path: `${SHOTS}/fields-empty.png` });
     const card = page.locator('[data-field="card"] textarea');
@@ -69,11 +64,7 @@ test.describe('text fields', () => {
 });
 
 test.describe('code cells', () => {
-  test('typing, deleting and retyping; each completion reports once', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('typing, deleting and retyping; each completion reports once', async ({ page }) => {
     await openFields(page);
     const input = page.locator('[data-otp-demo] [data-otp-input]');
     await cellsOf(page).nth(0).tap();
@@ -101,9 +92,7 @@ test.describe('code cells', () => {
   test('a mixed text pasted by long press fills the digits; Cancel keeps the cells', async ({
     page,
     context,
-    pageErrors,
   }) => {
-    void pageErrors;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openFields(page);
     await page.evaluate(() => navigator.clipboard.writeText('کد تایید شما: ۴۸۲-۹۱۳ (۲ دقیقه)'));
@@ -133,9 +122,7 @@ test.describe('code cells', () => {
 
   test('a text message fills the code; one without a code gives the error toast', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openFields(page);
     const sms = (message: string | null) =>
       page.evaluate(
@@ -160,11 +147,7 @@ test.describe('code cells', () => {
 });
 
 test.describe('drop-down', () => {
-  test('near the bottom of the screen the panel opens above the field, whole', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('near the bottom of the screen the panel opens above the field, whole', async ({ page }) => {
     await openFields(page);
     const field = page.locator('[data-drop-down-demo="category"] [data-drop-down]');
     await field.evaluate((el) => el.scrollIntoView({ block: 'end' }));
@@ -185,11 +168,7 @@ test.describe('drop-down', () => {
     await expect(panel).toHaveCount(0);
   });
 
-  test('under the field; follows a scroll; an outside tap closes it', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('under the field; follows a scroll; an outside tap closes it', async ({ page }) => {
     await openFields(page);
     const field = page.locator('[data-drop-down-demo="bucket"] [data-drop-down]');
     await field.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -221,11 +200,7 @@ test.describe('drop-down', () => {
 });
 
 test.describe('folding boxes', () => {
-  test('a tap opens and folds; typing in the content does not fold it', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('a tap opens and folds; typing in the content does not fold it', async ({ page }) => {
     await openFields(page);
     const invite = page.locator('[data-expandable-demo="invite"] [data-expandable]');
     await expect(invite).toHaveAttribute('data-open', 'false');

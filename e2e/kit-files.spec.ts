@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { active, expect, stripZwnj, test } from './fixtures';
+import { active, expect, stripZwnj, test, openHarness } from './fixtures';
 
 const MARKET = 'http://127.0.0.1:8791';
 const TOO_LARGE = 'حجم عکس باید کمتر از 3 مگ باشد.';
 
 async function openFiles(page: Page): Promise<void> {
-  await page.goto('/harness.html?files=1');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  await openHarness(page, '?files=1');
   await expect(page.locator('[data-files="nav"]')).toBeVisible();
 }
 

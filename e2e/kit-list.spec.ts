@@ -1,15 +1,12 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
-import { test, expect, stripZwnj, SANDBOX_API } from './fixtures';
+import { test, expect, stripZwnj, control, openHarness } from './fixtures';
 
-const control = sandboxControl(SANDBOX_API);
 const PAGED = '/api/v1/paged-test/*';
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function openList(page: Page, search: string): Promise<Locator> {
-  await page.goto(`/harness.html?list=1${search}`);
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  await openHarness(page, `?list=1${search}`);
   await page.evaluate(() => document.fonts.ready);
   return page.locator('[data-list-scroller]');
 }
@@ -54,9 +51,7 @@ test.describe('paged list', () => {
   for (const form of ['snake', 'camel'] as const) {
     test(`loads three pages of the ${form} descriptor while scrolling, then stops`, async ({
       page,
-      pageErrors,
     }) => {
-      void pageErrors;
       const scroller = await openList(page, `&form=${form}`);
       await expect(page.locator('[data-row="1"]')).toBeVisible();
       expect(stripZwnj(await page.locator('[data-row="1"]').innerText())).toContain('ردیف 1');
@@ -78,9 +73,7 @@ test.describe('paged list', () => {
 
   test('shows the loading dots under the list while the next page is on its way', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     const scroller = await openList(page, '');
     await expect(page.locator('[data-row="1"]')).toBeVisible();
     await control.fail({ path: PAGED, kind: 'delay', delayMs: 1500 });
@@ -98,9 +91,7 @@ test.describe('paged list', () => {
 
   test('an error on page 2 shows the error box; its retry reloads from page 1', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     const scroller = await openList(page, '');
     await expect.poll(() => listIds(page)).toEqual(range(1, 20));
     await control.fail({ path: PAGED, status: 500 });
@@ -117,11 +108,7 @@ test.describe('paged list', () => {
     await expect.poll(() => listIds(page)).toEqual(range(1, 40));
   });
 
-  test('a pull-to-refresh during a load-more leaves no duplicates', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('a pull-to-refresh during a load-more leaves no duplicates', async ({ page }) => {
     const scroller = await openList(page, '&form=camel');
     await expect(page.locator('[data-row="1"]')).toBeVisible();
     await control.fail({ path: PAGED, kind: 'delay', delayMs: 2000 });
@@ -146,14 +133,12 @@ test.describe('paged list', () => {
     await expect.poll(() => listIds(page)).toEqual(range(1, 40));
   });
 
-  test('shows the empty box for a list with no rows', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('shows the empty box for a list with no rows', async ({ page }) => {
     await openList(page, '&total=0');
     await expect(page.locator('[data-empty-box]')).toBeVisible();
   });
 
-  test('scrolls 1,000 rows without dropped frames', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('scrolls 1,000 rows without dropped frames', async ({ page }) => {
     const scroller = await openList(page, '&rows=1000');
     await expect(page.locator('[data-row="1"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/kit-list-rows.png' });
@@ -192,13 +177,8 @@ test.describe('paged list', () => {
 });
 
 test.describe('HTML text renderer', () => {
-  test('shows server messages styled, right to left, with their markup inert', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
-    await page.goto('/harness.html?list=1&view=html');
-    await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  test('shows server messages styled, right to left, with their markup inert', async ({ page }) => {
+    await openHarness(page, '?list=1&view=html');
     await page.evaluate(() => document.fonts.ready);
     const first = page.locator('[data-message="0"]');
     await expect(first).toContainText('به‌روزرسانی کارمزدها');

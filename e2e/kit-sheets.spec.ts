@@ -1,11 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { test, expect, stripZwnj } from './fixtures';
+import { test, expect, stripZwnj, openHarness } from './fixtures';
 
 const HEIGHT = 915;
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/harness.html?sheets=1');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
+  await openHarness(page, '?sheets=1');
   await expect(page.locator('[data-gallery="sheets"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -55,11 +54,7 @@ async function shot(locator: Locator, info: TestInfo, name: string): Promise<voi
 }
 
 test.describe('bottom sheets', () => {
-  test('a titled sheet brings its own state holder and closes on back', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('a titled sheet brings its own state holder and closes on back', async ({ page }) => {
     await openGallery(page);
     await open(page, 'bar-title');
     const body = sheet(page).locator('[data-sheet-content="form"]');
@@ -82,8 +77,7 @@ test.describe('bottom sheets', () => {
     expect(await log(page)).toEqual(['count:created', 'bar-title:null', 'count:closed']);
   });
 
-  test('the content pops with a result', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the content pops with a result', async ({ page }) => {
     await openGallery(page);
     await open(page, 'bar-title');
     await sheet(page).getByText('افزودن', { exact: true }).click();
@@ -92,11 +86,7 @@ test.describe('bottom sheets', () => {
     expect(await log(page)).toContain('bar-title:saved:1');
   });
 
-  test('without dismissal the scrim holds it, dragging down still closes it', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('without dismissal the scrim holds it, dragging down still closes it', async ({ page }) => {
     await openGallery(page);
     await open(page, 'bar-fixed');
     await expect(sheet(page)).toBeVisible();
@@ -111,9 +101,7 @@ test.describe('bottom sheets', () => {
 
   test('a sheet without a title has no header; with an empty one the close button shows', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'bar-plain');
     await expect(sheet(page).locator('[data-sheet-content="result"]')).toBeVisible();
@@ -129,9 +117,7 @@ test.describe('bottom sheets', () => {
 
   test('the draggable sheet rests at 70 %, 100 % and 50 % and closes below', async ({
     page,
-    pageErrors,
   }, info) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'draggable');
     const header = sheet(page).locator('[data-sheet-header]');
@@ -154,9 +140,7 @@ test.describe('bottom sheets', () => {
 
   test('a draggable sheet of 0.5 and 0.7 opens at half and grows to 70 % at most', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'draggable-small');
     const header = sheet(page).locator('[data-sheet-header]');
@@ -165,8 +149,7 @@ test.describe('bottom sheets', () => {
     expect(await restingTop(sheet(page))).toBeCloseTo(HEIGHT * 0.3, -1);
   });
 
-  test('the on-screen keyboard lifts the sheet body over 180 ms', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the on-screen keyboard lifts the sheet body over 180 ms', async ({ page }) => {
     await openGallery(page);
     await open(page, 'draggable-small');
     await restingTop(sheet(page));
@@ -188,9 +171,7 @@ test.describe('bottom sheets', () => {
 
   test('back closes the top sheet first; a page pushed from a sheet leaves it waiting', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'bar-nested');
     await sheet(page).getByText('برگه دوم').click();
@@ -210,8 +191,7 @@ test.describe('bottom sheets', () => {
     expect(await log(page)).toEqual(['inner:null', 'bar-nested:null']);
   });
 
-  test('the row sheet fills the screen and does not drag', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the row sheet fills the screen and does not drag', async ({ page }) => {
     await openGallery(page);
     await open(page, 'row');
     expect(await restingTop(sheet(page))).toBeCloseTo(0, 0);
@@ -227,8 +207,7 @@ test.describe('bottom sheets', () => {
 test.describe('image-source dialog', () => {
   const dialog = (page: Page) => page.locator('[data-image-source-dialog]');
 
-  test('slides up, hands over the camera once and goes', async ({ page, pageErrors }, info) => {
-    void pageErrors;
+  test('slides up, hands over the camera once and goes', async ({ page }, info) => {
     await openGallery(page);
     await open(page, 'image-source');
     const panel = dialog(page).locator('[data-bottom-dialog]');
@@ -249,8 +228,7 @@ test.describe('image-source dialog', () => {
     expect(await log(page)).toEqual(['pick:camera']);
   });
 
-  test('over a sheet, a choice leaves the sheet open', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('over a sheet, a choice leaves the sheet open', async ({ page }) => {
     await openGallery(page);
     await open(page, 'bar-title');
     await sheet(page).getByText('تصویر کارت').click();
@@ -268,8 +246,7 @@ test.describe('image-source dialog', () => {
     ]);
   });
 
-  test('the scrim and the system back close it with no choice', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the scrim and the system back close it with no choice', async ({ page }) => {
     await openGallery(page);
     await open(page, 'image-source');
     await page.mouse.click(200, 100);
@@ -300,9 +277,7 @@ test.describe('Jalali date picker', () => {
 
   test('confirming at once hands over 1377/06/03; the sheet is 290 high', async ({
     page,
-    pageErrors,
   }, info) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'date');
     await expect(picker(page)).toBeVisible();
@@ -319,9 +294,7 @@ test.describe('Jalali date picker', () => {
 
   test('hands over the date the wheels were turned to, also after the screen size changed', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'date');
     await restingTop(picker(page));
@@ -341,9 +314,7 @@ test.describe('Jalali date picker', () => {
 
   test('wheels outside the bounds roll back to them; the scrim hands over nothing', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     await open(page, 'date');
     await restingTop(picker(page));
@@ -368,8 +339,7 @@ test.describe('Jalali date picker', () => {
 });
 
 test.describe('tab bars and sliders', () => {
-  test('the slanted buy / sell switch', async ({ page, pageErrors }, info) => {
-    void pageErrors;
+  test('the slanted buy / sell switch', async ({ page }, info) => {
     await openGallery(page);
     const tabs = page.locator('[data-gallery="tabs"]');
     await tabs.scrollIntoViewIfNeeded();
@@ -388,9 +358,7 @@ test.describe('tab bars and sliders', () => {
 
   test('a swipe moves the tab once; a tap reports at once, then slides the pages', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openGallery(page);
     const view = page.locator('[data-demo="swipe"]');
     await view.scrollIntoViewIfNeeded();
@@ -425,9 +393,7 @@ test.describe('tab bars and sliders', () => {
 
   test('the loan slider snaps to its steps; the market bubble shows while held', async ({
     page,
-    pageErrors,
   }, info) => {
-    void pageErrors;
     await openGallery(page);
     const sliders = page.locator('[data-gallery="sliders"]');
     await sliders.scrollIntoViewIfNeeded();

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAppAt, pushRoute, stripZwnj } from './fixtures';
+import { active, test, expect, openAppAt, pushRoute, stripZwnj } from './fixtures';
 
 const toasts = (page: Page) => page.locator('[data-toast]');
-const kitPage = (page: Page) => page.locator('[data-route="/kit_check"][data-active="true"]');
 
 async function openKit(page: Page): Promise<void> {
   await openAppAt(page, '/login');
   await pushRoute(page, '/kit_check');
-  await expect(kitPage(page)).toBeVisible();
+  await expect(active(page, '/kit_check')).toBeVisible();
 }
 
-test('a toast stands at the top right in the look of its kind', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a toast stands at the top right in the look of its kind', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'success', exact: true }).click();
   const card = page.locator('[data-toast-type="success"]');
@@ -61,11 +59,7 @@ test('a toast stands at the top right in the look of its kind', async ({ page, p
   await page.screenshot({ path: 'test-results/kit-toast-success.png' });
 });
 
-test('each kind, a null message and a long one, one under another', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('each kind, a null message and a long one, one under another', async ({ page }) => {
   await openKit(page);
   for (const name of ['info', 'warning', 'error', 'success', 'null', 'long']) {
     await page.getByRole('button', { name, exact: true }).click();
@@ -88,11 +82,7 @@ test('each kind, a null message and a long one, one under another', async ({
   await page.screenshot({ path: 'test-results/kit-toast-kinds.png' });
 });
 
-test('a toast leaves after 3 s, waits while held, and swipes away', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a toast leaves after 3 s, waits while held, and swipes away', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'error', exact: true }).click();
   await expect(toasts(page)).toHaveCount(1);
@@ -126,11 +116,7 @@ test('a toast leaves after 3 s, waits while held, and swipes away', async ({
   await expect(toasts(page)).toHaveCount(0, { timeout: 1000 });
 });
 
-test('server messages show at once in order, and dismiss-all clears them', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('server messages show at once in order, and dismiss-all clears them', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'messages' }).click();
   await expect(toasts(page)).toHaveText(['پیام اول', 'مشکلی رخ داده است.', 'پیام سوم']);
@@ -140,17 +126,18 @@ test('server messages show at once in order, and dismiss-all clears them', async
 
 test("the browser's back leaves a guarded page where it is; its own pop closes it", async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openKit(page);
   await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
-  const key = await kitPage(page).locator('main').getAttribute('data-entry-key');
+  const key = await active(page, '/kit_check').locator('main').getAttribute('data-entry-key');
 
   for (let i = 0; i < 2; i++) {
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForTimeout(300);
-    await expect(kitPage(page).locator('main')).toHaveAttribute('data-entry-key', key!);
+    await expect(active(page, '/kit_check').locator('main')).toHaveAttribute(
+      'data-entry-key',
+      key!,
+    );
     await expect(page.locator('[data-route="/login"]')).toHaveAttribute('data-active', 'false');
   }
   // Still the same document: the back press never left the app.

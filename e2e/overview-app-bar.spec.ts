@@ -1,15 +1,11 @@
-import { sandboxControl } from '../sandbox/control-client';
-import { active, expect, fillSignIn, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, expect, fillSignIn, openAppAt, control, stripZwnj, test } from './fixtures';
 
 const SHOTS = 'test-results/overview-app-bar';
-const control = sandboxControl(SANDBOX_API);
 const PROFILE = '/api/v2/user/profile';
 
 test('after sign-in the overview bar shows the user, and the row opens the account page', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000001', 'Test-Pass-1');
 
@@ -37,8 +33,7 @@ test('after sign-in the overview bar shows the user, and the row opens the accou
   await expect(active(page, '/main')).toHaveCount(0);
 });
 
-test('a slow profile shows the skeleton, then the row', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a slow profile shows the skeleton, then the row', async ({ page }) => {
   await control.fail({ path: PROFILE, kind: 'delay', delayMs: 1500 });
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000003', 'Test-Pass-3');
@@ -56,8 +51,7 @@ for (const [what, rule] of [
   ['fails', { path: PROFILE, status: 500 }],
   ['has a wrongly typed body', { path: PROFILE, kind: 'wrongType' as const }],
 ] as const) {
-  test(`when the profile ${what} the bar keeps only its menu`, async ({ page, pageErrors }) => {
-    void pageErrors;
+  test(`when the profile ${what} the bar keeps only its menu`, async ({ page }) => {
     await control.fail(rule);
     await openAppAt(page, '/login');
     await fillSignIn(page, '09120000002', 'Test-Pass-2');

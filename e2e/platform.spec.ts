@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, openAppAt } from './fixtures';
+import { test, expect, openAppAt, addVirtualAuthenticator } from './fixtures';
 
 // WebAuthn refuses IP-address origins, so the harness is opened by host name.
 const HARNESS = 'http://localhost:4180/harness.html';
@@ -23,20 +23,8 @@ async function openHarness(page: Page): Promise<void> {
   await expect(page.locator('body[data-harness="ready"]')).toBeAttached();
 }
 
-async function addAuthenticator(cdp: CDPSession, isUserVerified: boolean): Promise<string> {
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return authenticatorId;
-}
+const addAuthenticator = (cdp: CDPSession, isUserVerified: boolean): Promise<string> =>
+  addVirtualAuthenticator(cdp, { isUserVerified, enableUI: false });
 
 const authenticate = (page: Page) =>
   page.evaluate(() =>
@@ -44,11 +32,7 @@ const authenticate = (page: Page) =>
   );
 
 test.describe('biometric prompt', () => {
-  test('a browser without a platform authenticator reports no biometrics', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('a browser without a platform authenticator reports no biometrics', async ({ page }) => {
     await openHarness(page);
     const answers = await page.evaluate(async () => {
       const auth = (window as unknown as HarnessWindow).__harness.localAuth;
@@ -61,8 +45,7 @@ test.describe('biometric prompt', () => {
     expect(answers).toEqual({ check: false, available: [], passed: false });
   });
 
-  test('the verified user passes; an unverified one is refused', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('the verified user passes; an unverified one is refused', async ({ page }) => {
     await openHarness(page);
     const cdp = await page.context().newCDPSession(page);
     const authenticatorId = await addAuthenticator(cdp, true);
@@ -87,9 +70,7 @@ test.describe('biometric prompt', () => {
 
   test('an unverified user is refused at the first prompt and nothing is registered', async ({
     page,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openHarness(page);
     const cdp = await page.context().newCDPSession(page);
     const authenticatorId = await addAuthenticator(cdp, false);
@@ -103,11 +84,7 @@ test.describe('encrypted storage', () => {
   const MOBILE = '09121234567';
   const PASSWORD = 'Rāz-e-man 1403 گذرواژه';
 
-  test('round trip, kept across reloads, and IndexedDB holds no plain text', async ({
-    page,
-    pageErrors,
-  }) => {
-    void pageErrors;
+  test('round trip, kept across reloads, and IndexedDB holds no plain text', async ({ page }) => {
     await openHarness(page);
     const first = await page.evaluate(
       async ([mobile, password]) => {
@@ -220,9 +197,7 @@ test.describe('connectivity banner', () => {
   test('offline shows the red strip over the page; back online turns it green, then it slides away', async ({
     page,
     context,
-    pageErrors,
   }) => {
-    void pageErrors;
     await openAppAt(page, '/login');
     const banner = page.getByRole('status').filter({ hasText: /Online|Internet/ });
     const splash = page.locator('[data-route="/login"]').getByRole('heading').first();

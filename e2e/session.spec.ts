@@ -1,32 +1,16 @@
-import { sandboxControl } from '../sandbox/control-client';
-import { expect, SANDBOX_API, test } from './fixtures';
-
-const control = sandboxControl(SANDBOX_API);
+import { control, expect, storeSession, test } from './fixtures';
 
 type SessionHarness = {
-  save(a: string, r: string): Promise<void>;
   accessToken(): Promise<string | null>;
   get(path: string): Promise<{ status: number; data: unknown }>;
 };
 
 test('an access token that expires mid-session is refreshed without the user noticing', async ({
   page,
-  pageErrors,
 }) => {
-  void pageErrors;
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await page.goto('/harness.html');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
-  const pair = await control.session('09120000001');
-  await page.evaluate(
-    ([a, r]) =>
-      (window as unknown as { __harness: { session: SessionHarness } }).__harness.session.save(
-        a!,
-        r!,
-      ),
-    [pair.access_token, pair.refresh_token],
-  );
+  const pair = await storeSession(page, '09120000001');
   const call = () =>
     page.evaluate(() =>
       (window as unknown as { __harness: { session: SessionHarness } }).__harness.session.get(

@@ -1,43 +1,20 @@
 import type { Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
-import { expect, openAppAt, SANDBOX_API, stripZwnj, test } from './fixtures';
+import { active, control, expect, openAppAt, signedIn, stripZwnj, test } from './fixtures';
 
-const control = sandboxControl(SANDBOX_API);
-
-type Harness = { session: { save(a: string, r: string): Promise<void> } };
-
-/** Stores a session of the seeded user and opens the app, which goes on to the main page. */
-async function signedIn(page: Page, mobile: string): Promise<void> {
-  const pair = await control.session(mobile);
-  await page.goto('/harness.html');
-  await expect(page.locator('body')).toHaveAttribute('data-harness', 'ready');
-  await page.evaluate(
-    ([a, r]) => (window as unknown as { __harness: Harness }).__harness.session.save(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await openAppAt(page, '/main');
-}
-
-const main = (page: Page) => page.locator('[data-route="/main"][data-active="true"]');
-const shortcutsPage = (page: Page) =>
-  page.locator('[data-route="/main/shortcuts"][data-active="true"]');
+const shortcutsPage = (page: Page) => active(page, '/main/shortcuts');
 const barButton = (page: Page, title: string) =>
-  main(page)
+  active(page, '/main')
     .locator('[data-bottom-bar] button')
     .filter({ hasText: new RegExp(`^${title.split('').join('\u200c?')}$`) });
-const drawer = (page: Page) => main(page).locator('[data-drawer][data-open="true"]');
+const drawer = (page: Page) => active(page, '/main').locator('[data-drawer][data-open="true"]');
 
 async function drawerTitles(page: Page): Promise<string[]> {
   return (await drawer(page).locator('[data-drawer-item]').allTextContents()).map(stripZwnj);
 }
 
-test('the main page: four tabs, the overview with its pinned shortcuts', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('the main page: four tabs, the overview with its pinned shortcuts', async ({ page }) => {
   await signedIn(page, '09120000001');
-  const pinned = main(page).locator('[data-pinned-shortcuts] [data-shortcut]');
+  const pinned = active(page, '/main').locator('[data-pinned-shortcuts] [data-shortcut]');
   await expect(pinned).toHaveCount(5);
   expect((await pinned.allTextContents()).map(stripZwnj)).toEqual([
     'واریز',
@@ -47,7 +24,7 @@ test('the main page: four tabs, the overview with its pinned shortcuts', async (
     'میانبرها',
   ]);
   // Right to left: the overview tab is the rightmost.
-  const boxes = await main(page)
+  const boxes = await active(page, '/main')
     .locator('[data-bottom-bar] button')
     .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().x)));
   expect(boxes).toEqual([...boxes].sort((a, b) => b - a));
@@ -55,15 +32,15 @@ test('the main page: four tabs, the overview with its pinned shortcuts', async (
   await page.screenshot({ path: 'test-results/shell-main-overview.png' });
 
   await barButton(page, 'کیف پول').click();
-  await expect(main(page).locator('[data-tab="wallet"]')).toBeVisible();
-  await expect(main(page).locator('[data-menu]')).toHaveCount(0);
+  await expect(active(page, '/main').locator('[data-tab="wallet"]')).toBeVisible();
+  await expect(active(page, '/main').locator('[data-menu]')).toHaveCount(0);
   await barButton(page, 'معامله حرفهای').click();
-  await expect(main(page).locator('[data-tab="trade"]')).toBeVisible();
+  await expect(active(page, '/main').locator('[data-tab="trade"]')).toBeVisible();
   await expect(barButton(page, 'معامله حرفهای')).toHaveAttribute('data-selected', 'true');
   await barButton(page, 'خرید و فروش').click();
-  await expect(main(page).locator('[data-tab="buyAndSell"]')).toBeVisible();
+  await expect(active(page, '/main').locator('[data-tab="buyAndSell"]')).toBeVisible();
   await barButton(page, 'دید کلی').click();
-  await expect(main(page).locator('[data-tab="overview"]')).toBeVisible();
+  await expect(active(page, '/main').locator('[data-tab="overview"]')).toBeVisible();
   expect(await control.requests({ path: '/api/v2/settings' })).toHaveLength(1);
   expect(await control.requests({ path: '/api/v2/user/profile' })).toHaveLength(1);
 });
@@ -88,13 +65,9 @@ test.describe('the drawer', () => {
     ['09120000001', [], 'shell-main-drawer.png'],
     ['09120000002', ['وام', 'مدیریت صورتحسابها', 'صورتحسابهای من'], 'shell-main-drawer-flags.png'],
   ] as const) {
-    test(`user ${mobile} sees ${optional.length} optional entries`, async ({
-      page,
-      pageErrors,
-    }) => {
-      void pageErrors;
+    test(`user ${mobile} sees ${optional.length} optional entries`, async ({ page }) => {
       await signedIn(page, mobile);
-      await main(page).locator('[data-menu]').click();
+      await active(page, '/main').locator('[data-menu]').click();
       await expect(drawer(page)).toBeVisible();
       await expect(drawer(page).locator('[data-drawer-item]')).toHaveCount(
         fixed.length + optional.length + last.length,
@@ -113,30 +86,27 @@ test.describe('the drawer', () => {
       );
       await expect(drawer(page)).toBeVisible();
       await drawer(page).locator('[aria-label="بستن"]').click();
-      await expect(main(page).locator('[data-drawer]')).toBeHidden();
+      await expect(active(page, '/main').locator('[data-drawer]')).toBeHidden();
     });
   }
 
-  test('a wrongly typed profile hides the optional entries', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a wrongly typed profile hides the optional entries', async ({ page }) => {
     await control.fail({
       path: '/api/v2/user/profile',
       status: 200,
       body: { state: true, messages: [], data: { user: { has_debit: 'true' } } },
     });
     await signedIn(page, '09120000002');
-    await main(page).locator('[data-menu]').click();
+    await active(page, '/main').locator('[data-menu]').click();
     await expect(drawer(page).locator('[data-drawer-item]')).toHaveCount(fixed.length + 2);
   });
 });
 
-test('four shortcuts pinned on the shortcuts page survive a restart', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('four shortcuts pinned on the shortcuts page survive a restart', async ({ page }) => {
   await signedIn(page, '09120000001');
-  await main(page).locator('[data-pinned-shortcuts] [data-shortcut="/main/shortcuts"]').click();
+  await active(page, '/main')
+    .locator('[data-pinned-shortcuts] [data-shortcut="/main/shortcuts"]')
+    .click();
   await expect(shortcutsPage(page)).toBeVisible();
   const pinnedGroup = shortcutsPage(page).locator('[data-shortcut-group="صفحه اصلی"]');
   const action = shortcutsPage(page).locator('header button').last();
@@ -183,7 +153,7 @@ test('four shortcuts pinned on the shortcuts page survive a restart', async ({
   // A fresh start of the app reads them back.
   await page.reload();
   await openAppAt(page, '/main');
-  const row = main(page).locator('[data-pinned-shortcuts] [data-shortcut]');
+  const row = active(page, '/main').locator('[data-pinned-shortcuts] [data-shortcut]');
   await expect(row).toHaveCount(5);
   expect(await row.evaluateAll((els) => els.map((e) => e.getAttribute('data-shortcut')))).toEqual([
     ...chosen,
@@ -208,8 +178,7 @@ test.describe('the double back press', () => {
       .filter({ hasText: /لطفا برای خروج یک\u200c?بار دیگر کلیک کنید/ })
       .first();
 
-  test('a second press within 1.5 s closes the app', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a second press within 1.5 s closes the app', async ({ page }) => {
     await signedIn(page, '09120000001');
     await back(page);
     await expect(exitToast(page)).toBeVisible();
@@ -218,8 +187,7 @@ test.describe('the double back press', () => {
     await expect.poll(() => closes(page)).toBe(1);
   });
 
-  test('a second press after 1.6 s only shows the toast again', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('a second press after 1.6 s only shows the toast again', async ({ page }) => {
     await signedIn(page, '09120000001');
     await back(page);
     await expect(exitToast(page)).toBeVisible();
@@ -230,10 +198,11 @@ test.describe('the double back press', () => {
     expect(await closes(page)).toBe(0);
   });
 
-  test('on a page pushed under the main page it does nothing', async ({ page, pageErrors }) => {
-    void pageErrors;
+  test('on a page pushed under the main page it does nothing', async ({ page }) => {
     await signedIn(page, '09120000001');
-    await main(page).locator('[data-pinned-shortcuts] [data-shortcut="/main/shortcuts"]').click();
+    await active(page, '/main')
+      .locator('[data-pinned-shortcuts] [data-shortcut="/main/shortcuts"]')
+      .click();
     await expect(shortcutsPage(page)).toBeVisible();
     await back(page);
     await back(page);

@@ -1,6 +1,5 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { sandboxControl } from '../sandbox/control-client';
 import { userTexts } from '../sandbox/routes/user';
 import {
   active,
@@ -9,26 +8,20 @@ import {
   fillSignIn,
   openAppAt,
   pushRoute,
+  control,
   SANDBOX_API,
   stripZwnj,
   test,
+  ACCOUNT_PAGE,
+  openAccountPage,
 } from './fixtures';
 
 const SHOTS = 'test-results/user-account';
-const ACCOUNT = '/main/user/user_account';
-const control = sandboxControl(SANDBOX_API);
 
 const sheet = (page: Page) => page.locator('[data-logout-sheet]');
 
 /** Signs in as user 1 through the sign-in page and opens the account page. */
-async function openAccount(page: Page) {
-  await openAppAt(page, '/login');
-  await fillSignIn(page, '09120000001', 'Test-Pass-1');
-  await expect(active(page, '/main')).toBeVisible();
-  await pushRoute(page, ACCOUNT);
-  await expect(active(page, ACCOUNT).locator('[data-account-content]')).toBeVisible();
-  return active(page, ACCOUNT);
-}
+const openAccount = (page: Page) => openAccountPage(page, '09120000001', 'Test-Pass-1');
 
 /** The access token the app sends, as the sandbox saw it on the profile request. */
 async function sentAuthorization(): Promise<string> {
@@ -78,9 +71,7 @@ function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
 test('the account page shows the record and copies the referral link', async ({
   page,
   context,
-  pageErrors,
 }) => {
-  void pageErrors;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const p = await openAccount(page);
   await expect(p.getByText('علی رضایی')).toBeVisible();
@@ -108,13 +99,12 @@ test('the account page shows the record and copies the referral link', async ({
   expect(await clip()).toBe('NRV1001');
 });
 
-test('a user without an e-mail is offered to add one', async ({ page, pageErrors }) => {
-  void pageErrors;
+test('a user without an e-mail is offered to add one', async ({ page }) => {
   await openAppAt(page, '/login');
   await fillSignIn(page, '09120000003', 'Test-Pass-3');
   await expect(active(page, '/main')).toBeVisible();
-  await pushRoute(page, ACCOUNT);
-  const p = active(page, ACCOUNT);
+  await pushRoute(page, ACCOUNT_PAGE);
+  const p = active(page, ACCOUNT_PAGE);
   await expect(p.getByText('افزودن ایمیل')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/account-without-email.png` });
   await p.getByText('افزودن ایمیل').click();
@@ -122,11 +112,7 @@ test('a user without an e-mail is offered to add one', async ({ page, pageErrors
   await page.screenshot({ path: `${SHOTS}/email-sheet.png` });
 });
 
-test('a new picture is uploaded and the reloaded profile shows it', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a new picture is uploaded and the reloaded profile shows it', async ({ page }) => {
   const p = await openAccount(page);
   await expect(p.locator('[data-avatar="profile"]')).toBeVisible();
   await p.getByRole('button', { name: 'تغییر تصویر پروفایل' }).click();
@@ -152,11 +138,7 @@ test('a new picture is uploaded and the reloaded profile shows it', async ({
   await page.screenshot({ path: `${SHOTS}/account-new-picture.png` });
 });
 
-test('signing out ends the session on the back end, then goes to /login', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('signing out ends the session on the back end, then goes to /login', async ({ page }) => {
   const p = await openAccount(page);
   const authorization = await sentAuthorization();
   expect(await profileStatus(authorization)).toBe(200);
@@ -179,11 +161,7 @@ test('signing out ends the session on the back end, then goes to /login', async 
   expect(await profileStatus(authorization)).toBe(401);
 });
 
-test('a refused sign-out shows the error and keeps the sheet and the session', async ({
-  page,
-  pageErrors,
-}) => {
-  void pageErrors;
+test('a refused sign-out shows the error and keeps the sheet and the session', async ({ page }) => {
   const p = await openAccount(page);
   const authorization = await sentAuthorization();
   await control.fail({ path: '/api/v2/auth/logout', status: 500 });
@@ -192,7 +170,7 @@ test('a refused sign-out shows the error and keeps the sheet and the session', a
   await sheet(page).getByRole('button', { name: 'خروج' }).click();
   await expectToast(page, 'error', 'خطای داخلی سرور رخ داده است.');
   await expect(sheet(page)).toBeVisible();
-  await expect(active(page, ACCOUNT)).toBeVisible();
+  await expect(active(page, ACCOUNT_PAGE)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/logout-refused.png` });
   expect(await profileStatus(authorization)).toBe(200);
 });
